@@ -1,0 +1,19 @@
+// Builds the Node side: the main process bundle with the splash document
+// beside it, and the stand-in engine bundle.
+import { mkdir, writeFile } from "node:fs/promises";
+import path from "node:path";
+import { build } from "esbuild";
+import { renderSplashDocument } from "../shell/splash/splash-document.ts";
+import { distDir, repoDir } from "./paths.ts";
+
+const common = { bundle: true, platform: "node", format: "esm", target: "node20", packages: "external", sourcemap: "linked", logLevel: "warning" } as const;
+
+export async function buildNode() {
+  const mainDir = path.join(distDir, "main");
+  await mkdir(mainDir, { recursive: true });
+  await build({ ...common, entryPoints: [path.join(repoDir, "shell/main.ts")], outfile: path.join(mainDir, "main.js") });
+  await writeFile(path.join(mainDir, "splash.html"), renderSplashDocument());
+  await build({ ...common, entryPoints: [path.join(repoDir, "engine/main.ts")], outfile: path.join(distDir, "engine", "orvisto-engine.mjs") });
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await buildNode();

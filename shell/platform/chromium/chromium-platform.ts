@@ -1,0 +1,303 @@
+// The desktop platform on Chromium: one browser process driven over the
+// DevTools protocol through a pipe, each window an app window, the page and
+// the splash served from the application's files on one fixed origin by
+// request interception (no network port is opened).
+import { chromium, type BrowserContext, type Page, type Route } from "playwright-core";
+import { bridgeGlobalName, mainEvents, maxArgumentBytes, pageChannels } from "../../bridge/channels.ts";
+import { installBridge, type BridgeScriptConfig, type BridgeWireMessage } from "../../bridge/bridge-script.ts";
+import type {
+  AppEvents,
+  BridgeSender,
+  CloseEvent,
+  DesktopPlatform,
+  Dialogs,
+  LoginItems,
+  MessageListener,
+  ProcessFacts,
+  RequestListener,
+  SystemShell,
+  WindowOptions,
+} from "../desktop-platform.ts";
+import { ChromiumWindow } from "./chromium-window.ts";
+import { browserFlags } from "./browser-flags.ts";
+import { fileInfoPath } from "./file-info.ts";
+import { contentTypeOf, resolveServedFile, type ServedFiles } from "./page-files.ts";
+
+export interface ChromiumPlatformOptions {
+  facts: ProcessFacts;
+  dialogs: Dialogs;
+  shell: SystemShell;
+  loginItems: LoginItems;
+  chromiumPath: string;
+  profileDir: string;
+  /** The application's own origin, e.g. "http://orvisto.localhost". */
+  origin: string;
+  served: ServedFiles;
+  /** Extra origins the page may load from and reach the engine from (the development server). */
+  devOrigins?: string[];
+  headless?: boolean;
+}
+
+const bindingName = "__orvistoBridge";
+const loopbackHosts = new Set(["127.0.0.1", "localhost", "[::1]"]);
+
+export class ChromiumPlatform implements DesktopPlatform {
+  readonly facts: ProcessFacts;
+  readonly dialogs: Dialogs;
+  readonly shell: SystemShell;
+  readonly loginItems: LoginItems;
+  private context: BrowserContext | null = null;
+  private launching: Promise<BrowserContext> | null = null;
+  private readonly open = new Map<number, ChromiumWindow>();
+  private readonly byPage = new Map<Page, ChromiumWindow>();
+  /** Windows the shell asked for, by the one-time address they open with. */
+  private readonly expectedPages = new Map<string, (page: Page) => void>();
+  private readonly requestListeners = new Map<string, RequestListener>();
+  private readonly messageListeners = new Map<string, MessageListener>();
+  private readonly appListeners: { [E in keyof AppEvents]: Array<AppEvents[E]> } = { activate: [], beforeQuit: [], windowAllClosed: [] };
+  private nextId = 1;
+  private quitting = false;
+  private exited!: () => void;
+  /** Settles when the application has quit and Chromium is gone. */
+  readonly whenQuit = new Promise<void>((resolve) => (this.exited = resolve));
+
+  readonly channels = {
+    handle: (channel: string, listener: RequestListener) => void this.requestListeners.set(channel, listener),
+    on: (channel: string, listener: MessageListener) => void this.messageListeners.set(channel, listener),
+  };
+
+  constructor(private readonly options: ChromiumPlatformOptions) {
+    this.facts = options.facts;
+    this.dialogs = options.dialogs;
+    this.shell = options.shell;
+    this.loginItems = options.loginItems;
+  }
+
+  async whenReady() {}
+
+  pageUrl(file: string) {
+    return `${this.options.origin}/${file}`;
+  }
+
+  createWindow(options: WindowOptions): ChromiumWindow {
+    const win = new ChromiumWindow(this.nextId++, options, this.facts.log);
+    this.open.set(win.id, win);
+    win.on("closed", () => this.windowClosed(win));
+    this.openInBrowser(win).catch((error) => {
+      this.facts.log(`could not open a window: ${String(error)}`);
+      this.dialogs.errorBox("Orvisto", `Orvisto could not open its window: ${String(error)}`);
+      this.quit();
+    });
+    return win;
+  }
+
+  windows() {
+    return [...this.open.values()];
+  }
+
+  on<E extends keyof AppEvents>(event: E, listener: AppEvents[E]) {
+    this.appListeners[event].push(listener);
+  }
+
+  quit() {
+    if (this.quitting) return;
+    let prevented = false;
+    const event: CloseEvent = { preventDefault: () => void (prevented = true) };
+    for (const listener of this.appListeners.beforeQuit) listener(event);
+    if (prevented) return;
+    for (const win of this.windows()) win.close();
+    // A window that refused to close keeps the application running.
+    if (this.windows().some((win) => !win.isClosing())) return;
+    this.quitting = true;
+    void this.shutDown();
+  }
+
+  private async shutDown() {
+    const context = this.context;
+    this.context = null;
+    await context?.close().catch(() => undefined);
+    this.exited();
+  }
+
+  private async openInBrowser(win: ChromiumWindow) {
+    const context = this.context ?? (await this.launch(win.options));
+    const nonce = `orvisto-window-${win.id}-${Math.random().toString(36).slice(2)}`;
+    let page: Page;
+    const first = context.pages().find((candidate) => !this.byPage.has(candidate) && candidate.url() === "about:blank");
+    if (first && this.byPage.size === 0) {
+      page = first;
+    } else {
+      const opener = [...this.byPage.keys()].find((candidate) => !candidate.isClosed());
+      if (!opener) throw new Error("no window left to open another from");
+      const arrived = new Promise<Page>((resolve) => this.expectedPages.set(`about:blank#${nonce}`, resolve));
+      await this.openPopupFrom(opener, `about:blank#${nonce}`, win.options);
+      page = await arrived;
+    }
+    this.byPage.set(page, win);
+    if (win.options.bridge) {
+      await page.exposeBinding(bindingName, (source, message: BridgeWireMessage) => this.onBridgeCall(win, source.frame, message));
+      await page.addInitScript(installBridge, this.bridgeConfig());
+    }
+    await win.attach(page);
+  }
+
+  /** Opens a popup from an isolated world of an existing window, so the page's own code cannot intercept it. */
+  private async openPopupFrom(opener: Page, url: string, options: WindowOptions) {
+    const cdp = await opener.context().newCDPSession(opener);
+    try {
+      const { frameTree } = await cdp.send("Page.getFrameTree");
+      const { executionContextId } = await cdp.send("Page.createIsolatedWorld", { frameId: frameTree.frame.id, worldName: "orvisto-shell" });
+      const features = `popup,noopener,width=${options.width},height=${options.height}`;
+      await cdp.send("Runtime.evaluate", {
+        expression: `window.open(${JSON.stringify(url)}, "_blank", ${JSON.stringify(features)})`,
+        contextId: executionContextId,
+        userGesture: true,
+      });
+    } finally {
+      await cdp.detach().catch(() => undefined);
+    }
+  }
+
+  private async launch(firstWindow: WindowOptions): Promise<BrowserContext> {
+    this.launching ??= (async () => {
+      const isRoot = process.getuid?.() === 0;
+      const context = await chromium.launchPersistentContext(this.options.profileDir, {
+        executablePath: this.options.chromiumPath,
+        headless: this.options.headless ?? false,
+        viewport: null,
+        // Chromium's own sandbox stays on; it cannot start as root with it.
+        chromiumSandbox: !isRoot,
+        acceptDownloads: true,
+        ignoreDefaultArgs: ["--disable-popup-blocking", "--unsafely-disable-devtools-self-xss-warnings", "--disable-hang-monitor"],
+        args: browserFlags(firstWindow, this.facts.os),
+      });
+      await this.denyPermissions(context);
+      await context.route(() => true, (route) => this.onRequest(route));
+      context.on("page", (page) => this.onNewPage(page));
+      context.on("close", () => this.browserGone());
+      this.context = context;
+      return context;
+    })();
+    return this.launching;
+  }
+
+  /**
+   * Granting a list of permissions to an origin denies every other one to it,
+   * so the page gets exactly one: reaching the engine on the loopback address.
+   */
+  private async denyPermissions(context: BrowserContext) {
+    for (const origin of [this.options.origin, ...(this.options.devOrigins ?? [])]) {
+      await context.grantPermissions(["local-network-access"], { origin });
+    }
+  }
+
+  /** Chromium ended (the last window closed, or it crashed): the application ends with it. */
+  private browserGone() {
+    if (!this.quitting) {
+      this.quitting = true;
+      this.facts.log("Chromium has exited");
+      const event: CloseEvent = { preventDefault: () => undefined };
+      for (const listener of this.appListeners.beforeQuit) listener(event);
+    }
+    this.context = null;
+    this.exited();
+  }
+
+  private onNewPage(page: Page) {
+    const expected = this.expectedPages.get(page.url());
+    if (expected) {
+      this.expectedPages.delete(page.url());
+      expected(page);
+      return;
+    }
+    if (this.byPage.has(page) || (this.byPage.size === 0 && page.url() === "about:blank")) return;
+    // Links reach the browser only through the shell's link request: any
+    // other window the page opens is closed at once.
+    this.facts.log(`closed a window the page opened: ${page.url()}`);
+    void page.close({ runBeforeUnload: false }).catch(() => undefined);
+  }
+
+  private async onRequest(route: Route) {
+    const request = route.request();
+    const url = request.url();
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      return route.abort();
+    }
+    if (request.isNavigationRequest()) {
+      const frame = request.frame();
+      const win = this.byPage.get(frame.page());
+      const isMain = frame === frame.page().mainFrame();
+      // A cancelled navigation answers 204: Chromium then keeps the current document.
+      if (isMain && !win?.allowsNavigation(url)) return route.fulfill({ status: 204 });
+    }
+    if (parsed.origin === this.options.origin) return this.serve(route, parsed);
+    if (loopbackHosts.has(parsed.hostname) && (parsed.protocol === "http:" || parsed.protocol === "ws:")) return route.continue();
+    return route.abort("blockedbyclient");
+  }
+
+  private async serve(route: Route, url: URL) {
+    if (route.request().method() !== "GET" && route.request().method() !== "HEAD") return route.fulfill({ status: 405 });
+    const file = await resolveServedFile(this.options.served, url.pathname);
+    if (!file) return route.fulfill({ status: 404, contentType: "text/plain", body: "Not found" });
+    return route.fulfill({ status: 200, path: file, contentType: contentTypeOf(file), headers: { "cache-control": "no-cache" } });
+  }
+
+  private async onBridgeCall(win: ChromiumWindow, frame: import("playwright-core").Frame, message: BridgeWireMessage): Promise<unknown> {
+    const page = win.page;
+    if (!page || typeof message !== "object" || message === null) throw new Error("refused");
+    const sender: BridgeSender = { window: win, frameUrl: frame.url(), isMainFrame: frame === page.mainFrame() };
+    // The binding reaches every frame and survives navigation: only the main
+    // frame on the application's own origin speaks for the bridge.
+    if (!sender.isMainFrame || !this.isAppUrl(sender.frameUrl)) throw new Error("refused");
+    if (JSON.stringify(message).length > maxArgumentBytes) throw new Error("argument too large");
+    switch (message.kind) {
+      case "events":
+        return win.nextEvents();
+      case "resized":
+        await win.refreshState();
+        return null;
+      case "pathForFile":
+        return fileInfoPath(page, message.token);
+      case "oneway": {
+        const listener = this.messageListeners.get(message.channel);
+        if (!listener) throw new Error("unknown channel");
+        try {
+          listener(sender, message.arg);
+        } catch (error) {
+          this.facts.log(`${message.channel} failed: ${String(error)}`);
+        }
+        return null;
+      }
+      case "request": {
+        const listener = this.requestListeners.get(message.channel);
+        if (!listener) throw new Error("unknown channel");
+        try {
+          return await listener(sender, message.arg);
+        } catch (error) {
+          this.facts.log(`${message.channel} failed: ${String(error)}`);
+          throw new Error(error instanceof Error ? error.message : String(error));
+        }
+      }
+      default:
+        throw new Error("unknown message");
+    }
+  }
+
+  private isAppUrl(url: string) {
+    return [this.options.origin, ...(this.options.devOrigins ?? [])].some((origin) => url === origin || url.startsWith(`${origin}/`));
+  }
+
+  private bridgeConfig(): BridgeScriptConfig {
+    const channels = Object.fromEntries(Object.entries(pageChannels).map(([id, { name }]) => [id, name])) as BridgeScriptConfig["channels"];
+    return { bindingName, globalName: bridgeGlobalName, platform: this.facts.os, guardClose: !this.options.devOrigins?.length, channels, events: mainEvents };
+  }
+
+  private windowClosed(win: ChromiumWindow) {
+    this.open.delete(win.id);
+    if (win.page) this.byPage.delete(win.page);
+    if (this.open.size === 0 && !this.quitting) for (const listener of this.appListeners.windowAllClosed) listener();
+  }
+}

@@ -1,0 +1,191 @@
+// One application window: a Chromium app window driven over the DevTools
+// protocol. Until the browser has opened it, calls are queued behind `opened`.
+import type { CDPSession, Page } from "playwright-core";
+import type { BridgeWireEvent } from "../../bridge/bridge-script.ts";
+import type { CloseEvent, PlatformWindow, WindowEvents, WindowOptions } from "../desktop-platform.ts";
+
+type WindowState = "normal" | "minimized" | "maximized" | "fullscreen";
+
+/** Hidden windows wait here, off every screen, until they are shown. */
+const offScreen = { left: -32000, top: -32000 };
+
+export class ChromiumWindow implements PlatformWindow {
+  page: Page | null = null;
+  private cdp: CDPSession | null = null;
+  private windowId = 0;
+  private visible = false;
+  private destroyed = false;
+  private crashed = false;
+  private maximized = false;
+  private closingForGood = false;
+  private readonly listeners: { [E in keyof WindowEvents]: Array<WindowEvents[E]> } = {
+    close: [],
+    closed: [],
+    maximize: [],
+    unmaximize: [],
+  };
+  private readonly pendingEvents: BridgeWireEvent[] = [];
+  private eventWaiter: ((events: BridgeWireEvent[]) => void) | null = null;
+  readonly opened: Promise<void>;
+  private resolveOpened!: () => void;
+
+  constructor(
+    readonly id: number,
+    readonly options: WindowOptions,
+    private readonly log: (line: string) => void,
+  ) {
+    this.opened = new Promise((resolve) => (this.resolveOpened = resolve));
+  }
+
+  /** Called by the platform once Chromium has opened the window's page. */
+  async attach(page: Page) {
+    this.page = page;
+    this.cdp = await page.context().newCDPSession(page);
+    const { windowId } = await this.cdp.send("Browser.getWindowForTarget");
+    this.windowId = windowId;
+    const { width, height } = this.options;
+    await this.setBounds(this.options.show ? { width, height, windowState: "normal" } : { ...offScreen, width, height, windowState: "normal" });
+    this.visible = this.options.show;
+    page.on("crash", () => {
+      this.crashed = true;
+      this.log(`page of window ${this.id} crashed`);
+    });
+    page.on("close", () => this.markDestroyed());
+    // The system's close arrives as the page's unload prompt (see the bridge
+    // script); keep the window and let the shell decide.
+    page.on("dialog", (dialog) => {
+      if (dialog.type() !== "beforeunload") return void dialog.dismiss().catch(() => undefined);
+      void dialog.dismiss().catch(() => undefined);
+      this.close();
+    });
+    this.resolveOpened();
+  }
+
+  allowsNavigation(url: string) {
+    return url === "about:blank" || this.options.allowedUrlPrefixes.some((prefix) => url.startsWith(prefix));
+  }
+
+  async loadUrl(url: string) {
+    await this.opened;
+    this.crashed = false;
+    await this.page!.goto(url);
+    // An unload prompt needs a page the user has touched; the shell's own
+    // gesture lets a system close reach the close flow from the first moment.
+    await this.cdp!.send("Runtime.evaluate", { expression: "0", userGesture: true }).catch(() => undefined);
+  }
+
+  show() {
+    if (this.destroyed || this.visible) return;
+    this.visible = true;
+    void this.opened.then(async () => {
+      await this.setBounds({ windowState: "normal" });
+      await this.setBounds(await this.centredBounds());
+      await this.page!.bringToFront();
+    });
+  }
+
+  isVisible() {
+    return this.visible && !this.destroyed;
+  }
+  isDestroyed() {
+    return this.destroyed;
+  }
+  /** Closing was accepted (or the window is gone already). */
+  isClosing() {
+    return this.closingForGood || this.destroyed;
+  }
+  isPageAlive() {
+    return !this.destroyed && !this.crashed && this.page !== null;
+  }
+
+  close() {
+    if (this.destroyed) return;
+    let prevented = false;
+    const event: CloseEvent = { preventDefault: () => void (prevented = true) };
+    for (const listener of this.listeners.close) listener(event);
+    if (prevented) return;
+    this.closingForGood = true;
+    void this.opened.then(() => this.page!.close({ runBeforeUnload: false }).catch(() => undefined));
+  }
+
+  minimize() {
+    void this.opened.then(() => this.setBounds({ windowState: "minimized" }));
+  }
+  maximize() {
+    void this.opened.then(async () => {
+      await this.setBounds({ windowState: "maximized" });
+      await this.refreshState();
+    });
+  }
+  unmaximize() {
+    void this.opened.then(async () => {
+      await this.setBounds({ windowState: "normal" });
+      await this.refreshState();
+    });
+  }
+  isMaximized() {
+    return this.maximized;
+  }
+
+  send(channel: string, payload?: unknown) {
+    if (this.destroyed) throw new Error("window destroyed");
+    this.pendingEvents.push({ channel, payload });
+    this.flushEvents();
+  }
+
+  /** The bridge's long poll: resolves with the next events for the page. */
+  nextEvents(): Promise<BridgeWireEvent[]> {
+    // A new document replaces the old poll; the old one is answered empty.
+    this.eventWaiter?.([]);
+    return new Promise((resolve) => {
+      this.eventWaiter = resolve;
+      this.flushEvents();
+    });
+  }
+
+  openDevTools() {
+    // Chromium opens developer tools from its own keyboard shortcut in a development run; nothing to force here.
+    this.log("developer tools: press Ctrl+Shift+I in the window");
+  }
+
+  on<E extends keyof WindowEvents>(event: E, listener: WindowEvents[E]) {
+    this.listeners[event].push(listener);
+  }
+
+  /** Re-reads the window state and reports maximize changes. */
+  async refreshState() {
+    if (this.destroyed || !this.cdp) return;
+    const { bounds } = await this.cdp.send("Browser.getWindowBounds", { windowId: this.windowId }).catch(() => ({ bounds: {} as { windowState?: WindowState } }));
+    const maximized = bounds.windowState === "maximized";
+    if (maximized === this.maximized) return;
+    this.maximized = maximized;
+    for (const listener of maximized ? this.listeners.maximize : this.listeners.unmaximize) listener();
+  }
+
+  private flushEvents() {
+    if (!this.eventWaiter || this.pendingEvents.length === 0) return;
+    const waiter = this.eventWaiter;
+    this.eventWaiter = null;
+    waiter(this.pendingEvents.splice(0));
+  }
+
+  private markDestroyed() {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.visible = false;
+    if (!this.closingForGood) this.log(`window ${this.id} went away without a close`);
+    for (const listener of this.listeners.closed) listener();
+  }
+
+  private async setBounds(bounds: { left?: number; top?: number; width?: number; height?: number; windowState?: WindowState }) {
+    if (!this.cdp || this.destroyed) return;
+    await this.cdp.send("Browser.setWindowBounds", { windowId: this.windowId, bounds }).catch((error: unknown) => this.log(`window bounds: ${String(error)}`));
+  }
+
+  private async centredBounds() {
+    const screen = await this.page!.evaluate(() => ({ width: window.screen.availWidth, height: window.screen.availHeight, left: (window.screen as { availLeft?: number }).availLeft ?? 0, top: (window.screen as { availTop?: number }).availTop ?? 0 })).catch(() => ({ width: 1920, height: 1080, left: 0, top: 0 }));
+    const width = Math.min(this.options.width, screen.width);
+    const height = Math.min(this.options.height, screen.height);
+    return { width, height, left: screen.left + Math.round((screen.width - width) / 2), top: screen.top + Math.round((screen.height - height) / 2) };
+  }
+}

@@ -1,0 +1,126 @@
+// The main window and the splash window: creation, showing, and the close
+// flow in which the page has the last word.
+import { mainEvents } from "./bridge/channels.ts";
+import type { DevSwitches } from "./dev-switches.ts";
+import type { DesktopPlatform, PlatformWindow } from "./platform/desktop-platform.ts";
+import type { AddonGuard } from "./shell-services.ts";
+import {
+  mainWindowSize,
+  pageDocument,
+  showTimeoutMs,
+  splashDocument,
+  splashWindowSize,
+  windowBackground,
+} from "./window-constants.ts";
+
+export interface ShellState {
+  /** The current main window; replaced by a new one, never cleared. */
+  win: PlatformWindow | null;
+  splash: PlatformWindow | null;
+  /** Quitting was confirmed: the main window's close goes ahead. Never cleared. */
+  quitting: boolean;
+}
+
+export interface WindowDeps {
+  platform: DesktopPlatform;
+  state: ShellState;
+  switches: DevSwitches;
+  addon: AddonGuard;
+}
+
+export type ShowReason = "page-ready" | "show-timeout";
+
+export function createShellState(): ShellState {
+  return { win: null, splash: null, quitting: false };
+}
+
+function alive(win: PlatformWindow | null): win is PlatformWindow {
+  return win !== null && !win.isDestroyed();
+}
+
+export function createWindow(deps: WindowDeps): PlatformWindow {
+  const { platform, state, switches } = deps;
+  const allowedUrlPrefixes = [platform.pageUrl("")];
+  if (switches.isDev) allowedUrlPrefixes.push(switches.devUrl);
+  const win = platform.createWindow({
+    ...mainWindowSize,
+    show: false,
+    backgroundColor: windowBackground,
+    hiddenTitleBar: true,
+    bridge: true,
+    allowedUrlPrefixes,
+    devTools: switches.isDev,
+  });
+  state.win = win;
+
+  win.on("maximize", () => win.send(mainEvents.maximizeChange, true));
+  win.on("unmaximize", () => win.send(mainEvents.maximizeChange, false));
+  win.on("close", (event) => onCloseRequested(deps, win, event));
+
+  const url = switches.isDev ? switches.devUrl : platform.pageUrl(pageDocument);
+  win.loadUrl(url).catch((error) => platform.facts.log(`page failed to load: ${String(error)}`));
+  if (switches.devTools) win.openDevTools();
+  setTimeout(() => showWindow(deps, "show-timeout"), showTimeoutMs);
+  return win;
+}
+
+function onCloseRequested(deps: WindowDeps, win: PlatformWindow, event: { preventDefault(): void }) {
+  const { platform, state, addon } = deps;
+  if (addon.isReplacing()) {
+    event.preventDefault();
+    void platform.dialogs.messageBox(win, {
+      kind: "warning",
+      title: "Orvisto",
+      message: "The window cannot be closed while the GPU add-on is being installed. Please wait until it has finished.",
+    });
+    return;
+  }
+  if (state.quitting) return;
+  // A page that has crashed or never loaded can no longer confirm: it counts
+  // as having confirmed, or the window could never be closed.
+  if (!win.isPageAlive()) {
+    state.quitting = true;
+    return;
+  }
+  event.preventDefault();
+  win.send(mainEvents.quitRequest);
+}
+
+/** The page confirmed that the application may quit. */
+export function confirmQuit({ state }: WindowDeps) {
+  state.quitting = true;
+  if (alive(state.win)) state.win.close();
+}
+
+export function showWindow({ platform, state }: WindowDeps, reason: ShowReason) {
+  const win = state.win;
+  if (!alive(win) || win.isVisible()) return;
+  win.show();
+  platform.facts.log(`main window shown (${reason})`);
+  closeSplash(state);
+}
+
+export function createSplash({ platform, state }: WindowDeps) {
+  if (alive(state.splash)) return;
+  const splash = platform.createWindow({
+    ...splashWindowSize,
+    show: true,
+    backgroundColor: windowBackground,
+    frameless: true,
+    resizable: false,
+    bridge: false,
+    allowedUrlPrefixes: [platform.pageUrl(splashDocument)],
+  });
+  state.splash = splash;
+  splash.on("closed", () => {
+    state.splash = null;
+    // Closing the splash before the main window is up means the user gave up waiting.
+    const win = state.win;
+    if (!alive(win) || !win.isVisible()) platform.quit();
+  });
+  splash.loadUrl(platform.pageUrl(splashDocument)).catch((error) => platform.facts.log(`splash failed to load: ${String(error)}`));
+}
+
+export function closeSplash(state: ShellState) {
+  if (alive(state.splash)) state.splash.close();
+}

@@ -1,0 +1,23 @@
+import { fileURLToPath } from "node:url";
+import react from "@vitejs/plugin-react";
+import tailwindcss from "@tailwindcss/vite";
+import { defineConfig } from "vite";
+import { pageDocumentPlugin } from "./scripts/page-document-plugin.ts";
+
+const rootDir = fileURLToPath(new URL(".", import.meta.url));
+
+export default defineConfig({
+  root: `${rootDir}renderer`,
+  base: "./",
+  plugins: [react(), tailwindcss(), pageDocumentPlugin()],
+  resolve: {
+    alias: { "@i18n": `${rootDir}i18n` },
+  },
+  build: {
+    outDir: `${rootDir}dist/renderer`,
+    emptyOutDir: true,
+    target: "es2023",
+  },
+  server: { port: 5173, strictPort: true, host: "127.0.0.1" },
+  preview: { port: 4173, strictPort: false, host: "127.0.0.1" },
+});
