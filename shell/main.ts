@@ -36,7 +36,7 @@ const platform = createChromiumPlatform({
   devOrigins: switches.isDev ? [new URL(switches.devUrl).origin] : [],
 });
 const state = createShellState();
-const services = createShellServices(platform, state);
+const services = createShellServices(platform);
 const deps: WindowDeps = { platform, state, switches, addon: services.addon };
 
 setupQuitRules(deps, services.engine);

@@ -4,7 +4,7 @@ import { setupQuitRules } from "./app-lifecycle.ts";
 import { readDevSwitches } from "./dev-switches.ts";
 import { FakePlatform, type FakeWindow } from "./platform/fake.ts";
 import type { OsId } from "./platform/desktop-platform.ts";
-import { createShellHandlers } from "./shell-wiring.ts";
+import { createShellHandlers, createShellServices } from "./shell-wiring.ts";
 import type { EngineSupervisor } from "./shell-services.ts";
 import { onAppReady } from "./start-up.ts";
 import { createShellState, type WindowDeps } from "./windows.ts";
@@ -40,7 +40,7 @@ function boot({ isPackaged = true, os = "linux", enginePort = 8321 }: BootOption
   } satisfies EngineSupervisor & Record<string, unknown>;
   const deps: WindowDeps = { platform, state, switches: readDevSwitches({}), addon };
   setupQuitRules(deps, engine);
-  const services = { engine, addon, seedAllowedRoots: () => undefined };
+  const services = { ...createShellServices(platform, engine), addon };
   const started = onAppReady(deps, { ...services, handlers: createShellHandlers(deps, services) });
   const settleEngine = async () => {
     settle(enginePort);

@@ -1,4 +1,5 @@
 import { desktopBridge } from "../core/bridge/desktop-bridge.ts";
+import { QuitGuard } from "./quit-guard.tsx";
 
 /** The interface's root. */
 export function AppRoot() {
@@ -9,6 +10,7 @@ export function AppRoot() {
       <p data-testid="bridge-state" className="text-sm opacity-70">
         {bridge ? `Desktop bridge present (${bridge.platform})` : "Running in a browser without the desktop bridge"}
       </p>
+      <QuitGuard />
     </main>
   );
 }

@@ -176,8 +176,15 @@ export function installBridge(config: BridgeScriptConfig) {
       },
       true,
     );
-    // The system's own close (title-bar button, window manager) arrives as an
-    // unload prompt; the main side cancels it and runs the close flow instead.
+    // The interface is a single document. Cancelling every navigation it
+    // starts itself (downloads aside) leaves the unload prompt below to the
+    // system's own close: title-bar button or window manager. The main side
+    // cancels that prompt and runs the close flow instead.
+    const navigation = (globalThis as { navigation?: EventTarget }).navigation;
+    navigation?.addEventListener("navigate", (event) => {
+      const navigate = event as Event & { cancelable: boolean; downloadRequest: string | null; destination: { sameDocument: boolean } };
+      if (navigate.cancelable && navigate.downloadRequest === null && !navigate.destination.sameDocument) navigate.preventDefault();
+    });
     addEventListener("beforeunload", (event) => event.preventDefault());
   }
 }

@@ -5,7 +5,7 @@ import type { OsId, WindowOptions } from "../desktop-platform.ts";
 export function browserFlags(firstWindow: WindowOptions, os: OsId): string[] {
   const flags = [
     // The first window is an app window; later ones are popups of it, which Chromium also opens without browser controls.
-    "--app=about:blank",
+    "--app=data:text/html,",
     `--window-size=${firstWindow.width},${firstWindow.height}`,
     "--disable-quic",
     "--no-first-run",

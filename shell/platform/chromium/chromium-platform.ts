@@ -2,9 +2,9 @@
 // DevTools protocol through a pipe, each window an app window, the page and
 // the splash served from the application's files on one fixed origin by
 // request interception (no network port is opened).
-import { chromium, type BrowserContext, type Page, type Route } from "playwright-core";
-import { bridgeGlobalName, mainEvents, maxArgumentBytes, pageChannels } from "../../bridge/channels.ts";
-import { installBridge, type BridgeScriptConfig, type BridgeWireMessage } from "../../bridge/bridge-script.ts";
+import { chromium, type BrowserContext, type Frame, type Page, type Request, type Route } from "playwright-core";
+import { bridgeGlobalName, mainEvents, pageChannels } from "../../bridge/channels.ts";
+import { installBridge, type BridgeScriptConfig } from "../../bridge/bridge-script.ts";
 import type {
   AppEvents,
   BridgeSender,
@@ -18,6 +18,7 @@ import type {
   SystemShell,
   WindowOptions,
 } from "../desktop-platform.ts";
+import { dispatchBridgeMessage } from "./bridge-dispatch.ts";
 import { ChromiumWindow } from "./chromium-window.ts";
 import { browserFlags } from "./browser-flags.ts";
 import { fileInfoPath } from "./file-info.ts";
@@ -40,6 +41,8 @@ export interface ChromiumPlatformOptions {
 
 const bindingName = "__orvistoBridge";
 const loopbackHosts = new Set(["127.0.0.1", "localhost", "[::1]"]);
+/** The empty document Chromium starts its first window with. */
+const isStartPage = (url: string) => url === "about:blank" || url.startsWith("data:");
 
 export class ChromiumPlatform implements DesktopPlatform {
   readonly facts: ProcessFacts;
@@ -123,8 +126,8 @@ export class ChromiumPlatform implements DesktopPlatform {
     const context = this.context ?? (await this.launch(win.options));
     const nonce = `orvisto-window-${win.id}-${Math.random().toString(36).slice(2)}`;
     let page: Page;
-    const first = context.pages().find((candidate) => !this.byPage.has(candidate) && candidate.url() === "about:blank");
-    if (first && this.byPage.size === 0) {
+    const first = this.byPage.size === 0 ? context.pages().find((candidate) => isStartPage(candidate.url())) : undefined;
+    if (first) {
       page = first;
     } else {
       const opener = [...this.byPage.keys()].find((candidate) => !candidate.isClosed());
@@ -135,7 +138,7 @@ export class ChromiumPlatform implements DesktopPlatform {
     }
     this.byPage.set(page, win);
     if (win.options.bridge) {
-      await page.exposeBinding(bindingName, (source, message: BridgeWireMessage) => this.onBridgeCall(win, source.frame, message));
+      await page.exposeBinding(bindingName, (source, message: unknown) => this.onBridgeCall(win, source.frame, message));
       await page.addInitScript(installBridge, this.bridgeConfig());
     }
     await win.attach(page);
@@ -143,18 +146,22 @@ export class ChromiumPlatform implements DesktopPlatform {
 
   /** Opens a popup from an isolated world of an existing window, so the page's own code cannot intercept it. */
   private async openPopupFrom(opener: Page, url: string, options: WindowOptions) {
-    const cdp = await opener.context().newCDPSession(opener);
-    try {
-      const { frameTree } = await cdp.send("Page.getFrameTree");
-      const { executionContextId } = await cdp.send("Page.createIsolatedWorld", { frameId: frameTree.frame.id, worldName: "orvisto-shell" });
-      const features = `popup,noopener,width=${options.width},height=${options.height}`;
-      await cdp.send("Runtime.evaluate", {
-        expression: `window.open(${JSON.stringify(url)}, "_blank", ${JSON.stringify(features)})`,
-        contextId: executionContextId,
-        userGesture: true,
-      });
-    } finally {
-      await cdp.detach().catch(() => undefined);
+    const features = `popup,noopener,width=${options.width},height=${options.height}`;
+    const expression = `window.open(${JSON.stringify(url)}, "_blank", ${JSON.stringify(features)})`;
+    for (let attempt = 1; ; attempt++) {
+      // The opener may be between two documents; its new one is waited for.
+      await opener.waitForLoadState("domcontentloaded").catch(() => undefined);
+      const cdp = await opener.context().newCDPSession(opener);
+      try {
+        const { frameTree } = await cdp.send("Page.getFrameTree");
+        const { executionContextId } = await cdp.send("Page.createIsolatedWorld", { frameId: frameTree.frame.id, worldName: "orvisto-shell" });
+        await cdp.send("Runtime.evaluate", { expression, contextId: executionContextId, userGesture: true });
+        return;
+      } catch (error) {
+        if (attempt === 3) throw error;
+      } finally {
+        await cdp.detach().catch(() => undefined);
+      }
     }
   }
 
@@ -186,7 +193,7 @@ export class ChromiumPlatform implements DesktopPlatform {
    * so the page gets exactly one: reaching the engine on the loopback address.
    */
   private async denyPermissions(context: BrowserContext) {
-    for (const origin of [this.options.origin, ...(this.options.devOrigins ?? [])]) {
+    for (const origin of this.appOrigins()) {
       await context.grantPermissions(["local-network-access"], { origin });
     }
   }
@@ -210,7 +217,7 @@ export class ChromiumPlatform implements DesktopPlatform {
       expected(page);
       return;
     }
-    if (this.byPage.has(page) || (this.byPage.size === 0 && page.url() === "about:blank")) return;
+    if (this.byPage.has(page) || (this.byPage.size === 0 && isStartPage(page.url()))) return;
     // Links reach the browser only through the shell's link request: any
     // other window the page opens is closed at once.
     this.facts.log(`closed a window the page opened: ${page.url()}`);
@@ -226,16 +233,24 @@ export class ChromiumPlatform implements DesktopPlatform {
     } catch {
       return route.abort();
     }
-    if (request.isNavigationRequest()) {
-      const frame = request.frame();
-      const win = this.byPage.get(frame.page());
-      const isMain = frame === frame.page().mainFrame();
-      // A cancelled navigation answers 204: Chromium then keeps the current document.
-      if (isMain && !win?.allowsNavigation(url)) return route.fulfill({ status: 204 });
-    }
+    // A cancelled navigation answers 204: Chromium then keeps the current document.
+    if (request.isNavigationRequest() && !this.admitsNavigation(request, url)) return route.fulfill({ status: 204 });
     if (parsed.origin === this.options.origin) return this.serve(route, parsed);
     if (loopbackHosts.has(parsed.hostname) && (parsed.protocol === "http:" || parsed.protocol === "ws:")) return route.continue();
     return route.abort("blockedbyclient");
+  }
+
+  private admitsNavigation(request: Request, url: string) {
+    let frame: Frame;
+    try {
+      frame = request.frame();
+    } catch {
+      // The first document of a window that is still being created: only the
+      // shell's own windows get one, and they start on an empty document.
+      return false;
+    }
+    if (frame !== frame.page().mainFrame()) return url.startsWith(`${this.options.origin}/`);
+    return this.byPage.get(frame.page())?.allowsNavigation(url) ?? false;
   }
 
   private async serve(route: Route, url: URL) {
@@ -245,49 +260,17 @@ export class ChromiumPlatform implements DesktopPlatform {
     return route.fulfill({ status: 200, path: file, contentType: contentTypeOf(file), headers: { "cache-control": "no-cache" } });
   }
 
-  private async onBridgeCall(win: ChromiumWindow, frame: import("playwright-core").Frame, message: BridgeWireMessage): Promise<unknown> {
+  private async onBridgeCall(win: ChromiumWindow, frame: Frame, message: unknown): Promise<unknown> {
     const page = win.page;
-    if (!page || typeof message !== "object" || message === null) throw new Error("refused");
+    if (!page) throw new Error("refused");
     const sender: BridgeSender = { window: win, frameUrl: frame.url(), isMainFrame: frame === page.mainFrame() };
-    // The binding reaches every frame and survives navigation: only the main
-    // frame on the application's own origin speaks for the bridge.
-    if (!sender.isMainFrame || !this.isAppUrl(sender.frameUrl)) throw new Error("refused");
-    if (JSON.stringify(message).length > maxArgumentBytes) throw new Error("argument too large");
-    switch (message.kind) {
-      case "events":
-        return win.nextEvents();
-      case "resized":
-        await win.refreshState();
-        return null;
-      case "pathForFile":
-        return fileInfoPath(page, message.token);
-      case "oneway": {
-        const listener = this.messageListeners.get(message.channel);
-        if (!listener) throw new Error("unknown channel");
-        try {
-          listener(sender, message.arg);
-        } catch (error) {
-          this.facts.log(`${message.channel} failed: ${String(error)}`);
-        }
-        return null;
-      }
-      case "request": {
-        const listener = this.requestListeners.get(message.channel);
-        if (!listener) throw new Error("unknown channel");
-        try {
-          return await listener(sender, message.arg);
-        } catch (error) {
-          this.facts.log(`${message.channel} failed: ${String(error)}`);
-          throw new Error(error instanceof Error ? error.message : String(error));
-        }
-      }
-      default:
-        throw new Error("unknown message");
-    }
+    const listeners = { requests: this.requestListeners, messages: this.messageListeners, log: this.facts.log };
+    const ops = { nextEvents: () => win.nextEvents(), refreshState: () => win.refreshState(), pathForFile: (token: unknown) => fileInfoPath(page, token) };
+    return dispatchBridgeMessage(message, sender, this.appOrigins(), listeners, ops);
   }
 
-  private isAppUrl(url: string) {
-    return [this.options.origin, ...(this.options.devOrigins ?? [])].some((origin) => url === origin || url.startsWith(`${origin}/`));
+  private appOrigins() {
+    return [this.options.origin, ...(this.options.devOrigins ?? [])];
   }
 
   private bridgeConfig(): BridgeScriptConfig {

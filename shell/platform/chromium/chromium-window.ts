@@ -44,7 +44,7 @@ export class ChromiumWindow implements PlatformWindow {
     const { windowId } = await this.cdp.send("Browser.getWindowForTarget");
     this.windowId = windowId;
     const { width, height } = this.options;
-    await this.setBounds(this.options.show ? { width, height, windowState: "normal" } : { ...offScreen, width, height, windowState: "normal" });
+    await this.setBounds(this.options.show ? await this.centredBounds() : { ...offScreen, width, height });
     this.visible = this.options.show;
     page.on("crash", () => {
       this.crashed = true;

@@ -1,0 +1,180 @@
+// The shell's start-up on the real Chromium platform, in this process, so
+// the test can look into the page the way the interface would see it.
+import { spawn, type ChildProcess } from "node:child_process";
+import { mkdtemp } from "node:fs/promises";
+import http from "node:http";
+import type { AddressInfo } from "node:net";
+import os from "node:os";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { setupQuitRules } from "../shell/app-lifecycle.ts";
+import type { DesktopBridge } from "../shell/bridge/channels.ts";
+import { readDevSwitches } from "../shell/dev-switches.ts";
+import type { ChromiumPlatform } from "../shell/platform/chromium/chromium-platform.ts";
+import type { ChromiumWindow } from "../shell/platform/chromium/chromium-window.ts";
+import { createChromiumPlatform } from "../shell/platform/chromium/create-platform.ts";
+import { findChromium } from "../shell/platform/chromium/find-chromium.ts";
+import { createProcessFacts } from "../shell/platform/chromium/process-facts.ts";
+import { createShellHandlers, createShellServices } from "../shell/shell-wiring.ts";
+import { onAppReady } from "../shell/start-up.ts";
+import { createShellState, type ShellState } from "../shell/windows.ts";
+
+const fixture = path.join(path.dirname(fileURLToPath(import.meta.url)), "fixtures", "shell-page");
+
+let platform: ChromiumPlatform;
+let state: ShellState;
+let windowManager: ChildProcess;
+let loopback: http.Server;
+
+const main = () => state.win as ChromiumWindow;
+const page = () => main().page!;
+
+async function until<T>(probe: () => T | Promise<T>, what: string, timeoutMs = 10_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await probe();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+beforeAll(async () => {
+  windowManager = spawn("openbox", [], { stdio: "ignore" });
+  loopback = http.createServer((_request, response) => {
+    response.writeHead(200, { "content-type": "application/json", "access-control-allow-origin": "*" });
+    response.end('{"ok":true}');
+  });
+  await new Promise<void>((resolve) => loopback.listen(0, "127.0.0.1", resolve));
+  const home = await mkdtemp(path.join(os.tmpdir(), "orvisto-shell-"));
+  const env = { ...process.env, HOME: home, XDG_CONFIG_HOME: path.join(home, ".config") };
+  const mainDir = path.join(home, "main");
+  const facts = { ...createProcessFacts({ mainDir, isPackaged: false, resourcesDir: path.join(home, "resources") }, env), log: () => undefined };
+  const chromiumPath = await findChromium(env);
+  if (!chromiumPath) throw new Error("Chromium is needed for this test");
+  platform = createChromiumPlatform({ facts, chromiumPath, served: { root: fixture, documents: {} }, launchCommand: ["orvisto"] });
+  state = createShellState();
+  const services = createShellServices(platform);
+  const deps = { platform, state, switches: readDevSwitches({}), addon: services.addon };
+  setupQuitRules(deps, services.engine);
+  await onAppReady(deps, { ...services, handlers: createShellHandlers(deps, services) });
+  await until(() => main()?.isVisible(), "the main window to show");
+});
+
+afterAll(async () => {
+  platform?.quit();
+  await platform?.whenQuit;
+  windowManager?.kill();
+  loopback?.close();
+});
+
+describe("the bridge in the page", () => {
+  test("is published frozen, with its binding out of the page's reach", async () => {
+    const seen = await page().evaluate(() => ({
+      state: document.getElementById("state")!.textContent,
+      frozen: Object.isFrozen(window.desktopBridge) && Object.isFrozen(window.desktopBridge!.system),
+      platform: window.desktopBridge!.platform,
+      binding: typeof (window as unknown as Record<string, unknown>).__orvistoBridge,
+      replaced: (() => {
+        try {
+          (window as unknown as Record<string, unknown>).desktopBridge = {};
+        } catch {
+          /* strict assignment to a read-only global */
+        }
+        return window.desktopBridge!.isDesktop === true;
+      })(),
+    }));
+    expect(seen).toEqual({ state: "bridge", frozen: true, platform: process.platform, binding: "undefined", replaced: true });
+  });
+
+  test("onMaximizeChange reports the state at once and then every change", async () => {
+    expect(await page().evaluate(() => window.received.maximized)).toEqual([false]);
+    await page().evaluate(() => window.desktopBridge!.window.toggleMaximize());
+    await until(() => page().evaluate(() => window.received.maximized.length === 2), "the maximize event");
+    await page().evaluate(() => window.desktopBridge!.window.toggleMaximize());
+    await until(() => page().evaluate(() => window.received.maximized.length === 3), "the unmaximize event");
+    expect(await page().evaluate(() => window.received.maximized)).toEqual([false, true, false]);
+  });
+
+  test("a subframe of the page cannot use the bridge", async () => {
+    const child = page().frames().find((frame) => frame !== page().mainFrame())!;
+    const answer = await child.evaluate(() => {
+      const bridge = window.desktopBridge;
+      if (!bridge) return "no bridge";
+      return bridge.system.enginePort().then(
+        () => "answered",
+        (error: Error) => error.message,
+      );
+    });
+    expect(answer).toMatch(/no bridge|refused/);
+  });
+
+  test("pathForFile of a file the page built itself gives none", async () => {
+    expect(await page().evaluate(() => window.desktopBridge!.files.pathForFile(new File(["x"], "made-up.wav")))).toBeNull();
+  });
+
+  test("the page reaches a loopback server and no other permission is granted", async () => {
+    const port = (loopback.address() as AddressInfo).port;
+    const answer = await page().evaluate((url) => fetch(url).then((response) => response.json()), `http://127.0.0.1:${port}/health`);
+    expect(answer).toEqual({ ok: true });
+    const geolocation = await page().evaluate(() => navigator.permissions.query({ name: "geolocation" }).then((status) => status.state));
+    expect(geolocation).toBe("denied");
+  });
+});
+
+describe("the window", () => {
+  test("navigations away from the application are cancelled", async () => {
+    const before = page().url();
+    await page().evaluate(() => void (location.href = "https://example.com/"));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(page().url()).toBe(before);
+    expect(await page().evaluate(() => document.getElementById("state")!.textContent)).toBe("bridge");
+  });
+
+  test("a window the page opens is closed at once", async () => {
+    const pages = () => page().context().pages().length;
+    const before = pages();
+    await page().evaluate(() => void window.open("https://orvisto.app/", "_blank"));
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    expect(pages()).toBe(before);
+    expect(platform.windows()).toHaveLength(1);
+  });
+
+  test("the close request asks the page, whose confirmation quits the application and ends Chromium", async () => {
+    const browserPid = await chromiumPid();
+    expect(browserPid).not.toBeNull();
+    void page().evaluate(() => window.desktopBridge!.window.close()).catch(() => undefined);
+    await platform.whenQuit;
+    expect(main().isDestroyed()).toBe(true);
+    await until(() => !processAlive(browserPid!), "Chromium to exit");
+  });
+});
+
+/** The process id of the browser this test's platform runs, found by its profile folder. */
+async function chromiumPid(): Promise<number | null> {
+  const { execFileSync } = await import("node:child_process");
+  const profile = path.join(platform.facts.folder("userData"), "chromium-profile");
+  try {
+    const out = execFileSync("pgrep", ["-f", "-o", "--", `--user-data-dir=${profile}`], { encoding: "utf8" });
+    return Number(out.trim()) || null;
+  } catch {
+    return null;
+  }
+}
+
+function processAlive(pid: number) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+declare global {
+  interface Window {
+    desktopBridge?: DesktopBridge;
+    received: { maximized: boolean[]; quitRequests: number };
+  }
+}
