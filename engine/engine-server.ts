@@ -1,0 +1,88 @@
+// The engine's HTTP server: the request guard, the cross-origin answers and
+// the route table. It listens on the loopback address only, on the first free
+// port of its range, which the shell finds by probing the same range upward.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { EngineLog } from "./engine-log.ts";
+import { isAllowedOrigin, isOwnHost } from "./request-guard.ts";
+import { findRoute, sendJson, type EngineRoute } from "./route-table.ts";
+
+export interface PortRange {
+  first: number;
+  last: number;
+}
+
+export const engineHost = "127.0.0.1";
+
+const allowedMethods = "GET, POST, PUT, DELETE, OPTIONS";
+const allowedHeaders = "Content-Type, Accept-Language";
+
+/** Admits the request or answers the refusal itself; false means it was refused. */
+function admit(request: IncomingMessage, response: ServerResponse): boolean {
+  response.setHeader("Vary", "Origin");
+  if (!isOwnHost(request.headers.host, request.socket.localPort ?? -1)) {
+    sendJson(response, 403, { ok: false, error: "host not allowed" });
+    return false;
+  }
+  const origin = request.headers.origin;
+  if (origin === undefined) return true;
+  if (!isAllowedOrigin(origin)) {
+    sendJson(response, 403, { ok: false, error: "origin not allowed" });
+    return false;
+  }
+  response.setHeader("Access-Control-Allow-Origin", origin);
+  return true;
+}
+
+async function serve(routes: readonly EngineRoute[], log: EngineLog, request: IncomingMessage, response: ServerResponse) {
+  if (!admit(request, response)) return;
+  if (request.method === "OPTIONS") {
+    response.writeHead(204, {
+      "Access-Control-Allow-Methods": allowedMethods,
+      "Access-Control-Allow-Headers": allowedHeaders,
+      "Access-Control-Max-Age": "600",
+    });
+    response.end();
+    return;
+  }
+  const url = new URL(request.url ?? "/", `http://${engineHost}`);
+  const route = findRoute(routes, request.method ?? "", url.pathname);
+  if (!route) {
+    sendJson(response, 404, { ok: false, error: "not found" });
+    return;
+  }
+  try {
+    await route.handle({ request, response, url });
+  } catch (cause) {
+    log.error(`${request.method} ${url.pathname} failed`, cause);
+    if (!response.headersSent) sendJson(response, 500, { ok: false, error: "internal error" });
+    else response.destroy();
+  }
+}
+
+export function createEngineServer(routes: readonly EngineRoute[], log: EngineLog): Server {
+  return createServer((request, response) => void serve(routes, log, request, response));
+}
+
+function listenOn(server: Server, port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const onError = () => {
+      server.off("listening", onListening);
+      resolve(false);
+    };
+    const onListening = () => {
+      server.off("error", onError);
+      resolve(true);
+    };
+    server.once("error", onError);
+    server.once("listening", onListening);
+    server.listen(port, engineHost);
+  });
+}
+
+/** Listens on the first port of the range that is free; fails when none is. */
+export async function listenOnFirstFreePort(server: Server, range: PortRange): Promise<number> {
+  for (let port = range.first; port <= range.last; port++) {
+    if (await listenOn(server, port)) return port;
+  }
+  throw new Error(`no free port from ${range.first} to ${range.last}`);
+}
