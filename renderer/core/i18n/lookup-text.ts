@@ -1,0 +1,19 @@
+import { localeById, type LocaleId } from "../../../i18n/locale-catalog.ts";
+
+/** Dictionaries by locale id; any of them may be missing or lack keys. */
+export type DictionarySet = Readonly<Partial<Record<string, Readonly<Partial<Record<string, string>>>>>>;
+
+/**
+ * The text of `key` for `locale`: the locale's own dictionary, then its
+ * catalogue fallback (English for a locale outside the catalogue), then
+ * English, then Simplified Chinese; an empty text counts as missing. When all
+ * of them miss, the key itself is shown so the gap is visible on screen.
+ */
+export function lookupText(dictionaries: DictionarySet, locale: string, key: string): string {
+  const fallback = localeById.get(locale as LocaleId)?.fallback ?? "en";
+  for (const id of [locale, fallback, "en", "zh-CN"]) {
+    const text = dictionaries[id]?.[key];
+    if (text) return text;
+  }
+  return key;
+}
