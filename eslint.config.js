@@ -11,7 +11,7 @@ export default tseslint.config(
     plugins: { "react-hooks": reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      "no-restricted-imports": ["error", { patterns: [{ group: ["**/shell/*", "!**/shell/bridge/channels*", "!**/shell/bridge/records*"], message: "The page reaches the shell only through the bridge." }] }],
+      "no-restricted-imports": ["error", { patterns: [{ regex: "/shell/(?!bridge/(channels|records)\\.ts$)", message: "The page reaches the shell only through the bridge." }] }],
     },
   },
   {

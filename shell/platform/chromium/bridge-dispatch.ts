@@ -62,7 +62,7 @@ export async function dispatchBridgeMessage(
       } catch (error) {
         // The page sees a failed request; the main process carries on.
         listeners.log(`${wire.channel} failed: ${String(error)}`);
-        throw new Error(error instanceof Error ? error.message : String(error));
+        throw new Error(error instanceof Error ? error.message : String(error), { cause: error });
       }
     }
     default:
