@@ -19,6 +19,7 @@ import { createProcessFacts } from "../shell/platform/chromium/process-facts.ts"
 import { createShellHandlers, createShellServices } from "../shell/shell-wiring.ts";
 import { onAppReady } from "../shell/start-up.ts";
 import { createShellState, type ShellState } from "../shell/windows.ts";
+import { processAlive, processesMatching, until } from "./wait-for.ts";
 
 const fixture = path.join(path.dirname(fileURLToPath(import.meta.url)), "fixtures", "shell-page");
 
@@ -29,16 +30,6 @@ let loopback: http.Server;
 
 const main = () => state.win as ChromiumWindow;
 const page = () => main().page!;
-
-async function until<T>(probe: () => T | Promise<T>, what: string, timeoutMs = 10_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await probe();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 beforeAll(async () => {
   windowManager = spawn("openbox", [], { stdio: "ignore" });
@@ -142,35 +133,14 @@ describe("the window", () => {
   });
 
   test("the close request asks the page, whose confirmation quits the application and ends Chromium", async () => {
-    const browserPid = await chromiumPid();
-    expect(browserPid).not.toBeNull();
+    const [browserPid] = processesMatching(`--user-data-dir=${path.join(platform.facts.folder("userData"), "chromium-profile")}`);
+    expect(browserPid).toBeDefined();
     void page().evaluate(() => window.desktopBridge!.window.close()).catch(() => undefined);
     await platform.whenQuit;
     expect(main().isDestroyed()).toBe(true);
     await until(() => !processAlive(browserPid!), "Chromium to exit");
   });
 });
-
-/** The process id of the browser this test's platform runs, found by its profile folder. */
-async function chromiumPid(): Promise<number | null> {
-  const { execFileSync } = await import("node:child_process");
-  const profile = path.join(platform.facts.folder("userData"), "chromium-profile");
-  try {
-    const out = execFileSync("pgrep", ["-f", "-o", "--", `--user-data-dir=${profile}`], { encoding: "utf8" });
-    return Number(out.trim()) || null;
-  } catch {
-    return null;
-  }
-}
-
-function processAlive(pid: number) {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 declare global {
   interface Window {

@@ -8,6 +8,9 @@ import path from "node:path";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { buildIfStale } from "../scripts/build-if-stale.ts";
 import { releaseDir } from "../scripts/paths.ts";
+import { processAlive, processesMatching, until as waitUntil } from "./wait-for.ts";
+
+const until = <T>(probe: () => T, what: string, timeoutMs = 30_000) => waitUntil(probe, what, timeoutMs, () => `; output so far:\n${output}`);
 
 interface XWindow {
   id: string;
@@ -31,24 +34,6 @@ function windows(): XWindow[] {
       const [id, , , , width, height, , ...title] = line.trim().split(/\s+/);
       return { id: id!, width: Number(width), height: Number(height), title: title.join(" ") };
     });
-}
-
-function processesMatching(pattern: string) {
-  try {
-    return execFileSync("pgrep", ["-f", "--", pattern], { encoding: "utf8" }).trim().split("\n").filter(Boolean);
-  } catch {
-    return [];
-  }
-}
-
-async function until<T>(probe: () => T, what: string, timeoutMs = 30_000): Promise<NonNullable<T>> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = probe();
-    if (value) return value as NonNullable<T>;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}; output so far:\n${output}`);
-    await new Promise((resolve) => setTimeout(resolve, 40));
-  }
 }
 
 beforeAll(async () => {
@@ -96,12 +81,3 @@ test("splash, engine, main window, and a close that ends the application, its en
   expect(processesMatching(`--user-data-dir=${home}`)).toEqual([]);
   expect(windows().filter((win) => win.title === "Orvisto")).toEqual([]);
 });
-
-function processAlive(pid: number) {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-}

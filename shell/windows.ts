@@ -118,7 +118,10 @@ export function createSplash({ platform, state }: WindowDeps) {
     const win = state.win;
     if (!alive(win) || !win.isVisible()) platform.quit();
   });
-  splash.loadUrl(platform.pageUrl(splashDocument)).catch((error) => platform.facts.log(`splash failed to load: ${String(error)}`));
+  splash.loadUrl(platform.pageUrl(splashDocument)).then(
+    () => platform.facts.log("splash shown"),
+    (error) => platform.facts.log(`splash failed to load: ${String(error)}`),
+  );
 }
 
 export function closeSplash(state: ShellState) {

@@ -1,6 +1,9 @@
 import { describe, expect, test } from "vitest";
 import { pickLocale } from "./pick-locale.ts";
 import { TIPS } from "./splash-tips.ts";
+import { localeForSystemTag } from "../../i18n/detect-locale.ts";
+
+const splashTagRule = (tag: string) => localeForSystemTag(tag, "zh-CN");
 
 const stored = (text: string | null) => () => text;
 
@@ -23,13 +26,13 @@ describe("pickLocale", () => {
     ["system tag english", stored(null), "english", "zh-CN"],
     ["no system tag", stored(null), "", "zh-CN"],
   ])("%s gives %#", (_case, readStored, systemTag, locale) => {
-    expect(pickLocale(readStored, systemTag, TIPS)).toBe(locale);
+    expect(pickLocale(readStored, systemTag, TIPS, splashTagRule)).toBe(locale);
   });
 
   test("a failing storage read leaves the choice to the system language", () => {
     const failing = () => {
       throw new Error("storage disabled");
     };
-    expect(pickLocale(failing, "de-DE", TIPS)).toBe("de");
+    expect(pickLocale(failing, "de-DE", TIPS, splashTagRule)).toBe("de");
   });
 });

@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { firstFrameBackground } from "./first-frame-colors.ts";
+import { localeForSystemTag } from "../../i18n/detect-locale.ts";
 import { pickLocale } from "./pick-locale.ts";
 import { TIPS, tipIntervalMs } from "./splash-tips.ts";
 
@@ -32,7 +33,9 @@ const script = `
 (function () {
   var TIPS = ${tipsLiteral};
   var pickLocale = (${pickLocale.toString()});
-  var locale = pickLocale(function () { return window.localStorage.getItem("ui.locale"); }, navigator.language || "", TIPS);
+  var localeForSystemTag = (${localeForSystemTag.toString()});
+  // Unlike the main page, the splash falls back to Simplified Chinese when the system names no language.
+  var locale = pickLocale(function () { return window.localStorage.getItem("ui.locale"); }, navigator.language || "", TIPS, function (tag) { return localeForSystemTag(tag, "zh-CN"); });
   var tips = TIPS[locale] || TIPS["zh-CN"];
   var line = document.getElementById("tip");
   var index = 0;

@@ -2,7 +2,8 @@
 // DevTools protocol through a pipe, each window an app window, the page and
 // the splash served from the application's files on one fixed origin by
 // request interception (no network port is opened).
-import { chromium, type BrowserContext, type Frame, type Page, type Request, type Route } from "playwright-core";
+import { createRequire } from "node:module";
+import type { BrowserContext, Frame, Page, Request, Route } from "playwright-core";
 import { bridgeGlobalName, mainEvents, pageChannels } from "../../bridge/channels.ts";
 import { installBridge, type BridgeScriptConfig } from "../../bridge/bridge-script.ts";
 import type {
@@ -38,6 +39,11 @@ export interface ChromiumPlatformOptions {
   devOrigins?: string[];
   headless?: boolean;
 }
+
+// The CommonJS build is loaded directly: the ES-module wrapper would have
+// Node scan the exports of a multi-megabyte bundle, a tenth of a second of
+// every start-up.
+const { chromium } = createRequire(import.meta.url)("playwright-core") as typeof import("playwright-core");
 
 const bindingName = "__orvistoBridge";
 const loopbackHosts = new Set(["127.0.0.1", "localhost", "[::1]"]);

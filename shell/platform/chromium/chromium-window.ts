@@ -77,7 +77,7 @@ export class ChromiumWindow implements PlatformWindow {
   show() {
     if (this.destroyed || this.visible) return;
     this.visible = true;
-    void this.opened.then(async () => {
+    this.whenOpen("show", async () => {
       await this.setBounds({ windowState: "normal" });
       await this.setBounds(await this.centredBounds());
       await this.page!.bringToFront();
@@ -105,22 +105,29 @@ export class ChromiumWindow implements PlatformWindow {
     for (const listener of this.listeners.close) listener(event);
     if (prevented) return;
     this.closingForGood = true;
-    void this.opened.then(() => this.page!.close({ runBeforeUnload: false }).catch(() => undefined));
+    this.whenOpen("close", () => this.page!.close({ runBeforeUnload: false }));
   }
 
   minimize() {
-    void this.opened.then(() => this.setBounds({ windowState: "minimized" }));
+    this.whenOpen("minimize", () => this.setBounds({ windowState: "minimized" }));
   }
   maximize() {
-    void this.opened.then(async () => {
+    this.whenOpen("maximize", async () => {
       await this.setBounds({ windowState: "maximized" });
       await this.refreshState();
     });
   }
   unmaximize() {
-    void this.opened.then(async () => {
+    this.whenOpen("unmaximize", async () => {
       await this.setBounds({ windowState: "normal" });
       await this.refreshState();
+    });
+  }
+
+  /** Runs a window operation once Chromium has opened the window; a window gone meanwhile is only logged. */
+  private whenOpen(what: string, action: () => Promise<unknown>) {
+    this.opened.then(action).catch((error: unknown) => {
+      if (!this.destroyed) this.log(`window ${this.id} ${what}: ${String(error)}`);
     });
   }
   isMaximized() {
