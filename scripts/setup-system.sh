@@ -5,7 +5,7 @@
 #   scripts/setup-system.sh --tests  plus what the tests need
 set -euo pipefail
 
-app_packages=(chromium fonts-noto-cjk fonts-dejavu-core zenity xdg-utils)
+app_packages=(chromium 7zip fonts-noto-cjk fonts-dejavu-core zenity xdg-utils)
 test_packages=(xvfb xauth openbox wmctrl x11-utils)
 
 packages=("${app_packages[@]}")

@@ -34,6 +34,7 @@ const platform = createChromiumPlatform({
   served: { root: layout.rendererDir, documents: { "/splash.html": layout.splashFile } },
   launchCommand: [process.execPath, mainScript],
   devOrigins: switches.isDev ? [new URL(switches.devUrl).origin] : [],
+  openDevTools: switches.devTools,
 });
 const state = createShellState();
 const services = createShellServices(platform);

@@ -156,6 +156,15 @@ describe("close and quit", () => {
     expect(app.platform.quitCount).toBe(1);
   });
 
+  test("a page that never reported ready counts as having confirmed", async () => {
+    const app = boot();
+    await app.settleEngine();
+    await vi.advanceTimersByTimeAsync(4000);
+    app.main().close();
+    expect(app.main().isDestroyed()).toBe(true);
+    expect(app.platform.quitCount).toBe(1);
+  });
+
   test("during the add-on swap a close shows a message and a quit is refused silently", async () => {
     const app = await shown();
     app.addon.replacing = true;

@@ -19,6 +19,8 @@ export interface ShellState {
   splash: PlatformWindow | null;
   /** Quitting was confirmed: the main window's close goes ahead. Never cleared. */
   quitting: boolean;
+  /** The current main window's page has reported ready, so it can answer a quit request. */
+  pageReady: boolean;
 }
 
 export interface WindowDeps {
@@ -31,7 +33,7 @@ export interface WindowDeps {
 export type ShowReason = "page-ready" | "show-timeout";
 
 export function createShellState(): ShellState {
-  return { win: null, splash: null, quitting: false };
+  return { win: null, splash: null, quitting: false, pageReady: false };
 }
 
 function alive(win: PlatformWindow | null): win is PlatformWindow {
@@ -52,6 +54,7 @@ export function createWindow(deps: WindowDeps): PlatformWindow {
     devTools: switches.isDev,
   });
   state.win = win;
+  state.pageReady = false;
 
   win.on("maximize", () => win.send(mainEvents.maximizeChange, true));
   win.on("unmaximize", () => win.send(mainEvents.maximizeChange, false));
@@ -59,7 +62,6 @@ export function createWindow(deps: WindowDeps): PlatformWindow {
 
   const url = switches.isDev ? switches.devUrl : platform.pageUrl(pageDocument);
   win.loadUrl(url).catch((error) => platform.facts.log(`page failed to load: ${String(error)}`));
-  if (switches.devTools) win.openDevTools();
   setTimeout(() => showWindow(deps, "show-timeout"), showTimeoutMs);
   return win;
 }
@@ -76,9 +78,9 @@ function onCloseRequested(deps: WindowDeps, win: PlatformWindow, event: { preven
     return;
   }
   if (state.quitting) return;
-  // A page that has crashed or never loaded can no longer confirm: it counts
-  // as having confirmed, or the window could never be closed.
-  if (!win.isPageAlive()) {
+  // A page that has crashed, or never came far enough to report ready, can
+  // not confirm: it counts as having confirmed, or the window could never be closed.
+  if (!win.isPageAlive() || !state.pageReady) {
     state.quitting = true;
     return;
   }
@@ -94,6 +96,7 @@ export function confirmQuit({ state }: WindowDeps) {
 
 export function showWindow({ platform, state }: WindowDeps, reason: ShowReason) {
   const win = state.win;
+  if (reason === "page-ready") state.pageReady = true;
   if (!alive(win) || win.isVisible()) return;
   win.show();
   platform.facts.log(`main window shown (${reason})`);

@@ -166,13 +166,17 @@ export function installBridge(config: BridgeScriptConfig) {
   });
 
   if (config.guardClose) {
-    // An application window has no reload: a reload would look like a close
-    // to the main process and lose the page's state.
+    // An application window has no reload (it would look like a close to the
+    // main process and lose the page's state) and, outside a development run,
+    // no developer tools.
     addEventListener(
       "keydown",
       (event) => {
         const key = event.key.toLowerCase();
-        if (key === "f5" || ((event.ctrlKey || event.metaKey) && key === "r")) event.preventDefault();
+        const withModifier = event.ctrlKey || event.metaKey;
+        const reload = key === "f5" || (withModifier && key === "r");
+        const devTools = key === "f12" || (withModifier && event.shiftKey && (key === "i" || key === "j" || key === "c"));
+        if (reload || devTools) event.preventDefault();
       },
       true,
     );

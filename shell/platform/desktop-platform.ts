@@ -24,6 +24,7 @@ export interface WindowOptions {
   bridge: boolean;
   /** Admitted navigation prefixes: anything else the page tries is cancelled. */
   allowedUrlPrefixes: string[];
+  /** A development window: developer tools and reloads are allowed, and a reload is not taken for a close. */
   devTools?: boolean;
 }
 
@@ -55,7 +56,6 @@ export interface PlatformWindow {
   isMaximized(): boolean;
   /** Sends an event on a channel to the page of this window. */
   send(channel: string, payload?: unknown): void;
-  openDevTools(): void;
   on<E extends keyof WindowEvents>(event: E, listener: WindowEvents[E]): void;
 }
 

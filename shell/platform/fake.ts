@@ -34,7 +34,6 @@ export class FakeWindow implements PlatformWindow {
   pageAlive = true;
   private maximized = false;
   minimized = false;
-  devToolsOpen = false;
 
   constructor(
     readonly id: number,
@@ -93,9 +92,6 @@ export class FakeWindow implements PlatformWindow {
   send(channel: string, payload?: unknown) {
     if (this.destroyed) throw new Error("window destroyed");
     this.sent.push({ channel, payload });
-  }
-  openDevTools() {
-    this.devToolsOpen = true;
   }
   on<E extends keyof WindowEvents>(event: E, listener: WindowEvents[E]) {
     addListener(this.listeners, event, listener);

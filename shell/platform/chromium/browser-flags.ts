@@ -2,7 +2,7 @@
 // web security off; the sandbox is decided by the launcher.
 import type { OsId, WindowOptions } from "../desktop-platform.ts";
 
-export function browserFlags(firstWindow: WindowOptions, os: OsId): string[] {
+export function browserFlags(firstWindow: WindowOptions, os: OsId, openDevTools: boolean): string[] {
   const flags = [
     // The first window is an app window; later ones are popups of it, which Chromium also opens without browser controls.
     "--app=data:text/html,",
@@ -17,5 +17,6 @@ export function browserFlags(firstWindow: WindowOptions, os: OsId): string[] {
   ];
   if (!firstWindow.show) flags.push("--window-position=-32000,-32000");
   if (os === "linux") flags.push("--class=Orvisto");
+  if (openDevTools) flags.push("--auto-open-devtools-for-tabs");
   return flags;
 }

@@ -37,6 +37,8 @@ export interface ChromiumPlatformOptions {
   served: ServedFiles;
   /** Extra origins the page may load from and reach the engine from (the development server). */
   devOrigins?: string[];
+  /** Opens the developer tools with every window (a development run that asks for them). */
+  openDevTools?: boolean;
   headless?: boolean;
 }
 
@@ -145,7 +147,7 @@ export class ChromiumPlatform implements DesktopPlatform {
     this.byPage.set(page, win);
     if (win.options.bridge) {
       await page.exposeBinding(bindingName, (source, message: unknown) => this.onBridgeCall(win, source.frame, message));
-      await page.addInitScript(installBridge, this.bridgeConfig());
+      await page.addInitScript(installBridge, this.bridgeConfig(win.options));
     }
     await win.attach(page);
   }
@@ -182,7 +184,7 @@ export class ChromiumPlatform implements DesktopPlatform {
         chromiumSandbox: !isRoot,
         acceptDownloads: true,
         ignoreDefaultArgs: ["--disable-popup-blocking", "--unsafely-disable-devtools-self-xss-warnings", "--disable-hang-monitor"],
-        args: browserFlags(firstWindow, this.facts.os),
+        args: browserFlags(firstWindow, this.facts.os, this.options.openDevTools ?? false),
       });
       await this.denyPermissions(context);
       await context.route(() => true, (route) => this.onRequest(route));
@@ -279,9 +281,9 @@ export class ChromiumPlatform implements DesktopPlatform {
     return [this.options.origin, ...(this.options.devOrigins ?? [])];
   }
 
-  private bridgeConfig(): BridgeScriptConfig {
+  private bridgeConfig(options: WindowOptions): BridgeScriptConfig {
     const channels = Object.fromEntries(Object.entries(pageChannels).map(([id, { name }]) => [id, name])) as BridgeScriptConfig["channels"];
-    return { bindingName, globalName: bridgeGlobalName, platform: this.facts.os, guardClose: !this.options.devOrigins?.length, channels, events: mainEvents };
+    return { bindingName, globalName: bridgeGlobalName, platform: this.facts.os, guardClose: !options.devTools, channels, events: mainEvents };
   }
 
   private windowClosed(win: ChromiumWindow) {

@@ -150,11 +150,6 @@ export class ChromiumWindow implements PlatformWindow {
     });
   }
 
-  openDevTools() {
-    // Chromium opens developer tools from its own keyboard shortcut in a development run; nothing to force here.
-    this.log("developer tools: press Ctrl+Shift+I in the window");
-  }
-
   on<E extends keyof WindowEvents>(event: E, listener: WindowEvents[E]) {
     this.listeners[event].push(listener);
   }

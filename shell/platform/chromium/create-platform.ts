@@ -18,6 +18,7 @@ export interface PlatformSetup {
   /** How the application is started again, for the login item. */
   launchCommand: string[];
   devOrigins?: string[];
+  openDevTools?: boolean;
 }
 
 function dialogsFor(facts: ProcessFacts): Dialogs {
@@ -43,5 +44,6 @@ export function createChromiumPlatform(setup: PlatformSetup) {
     origin: appOrigin,
     served: setup.served,
     devOrigins: setup.devOrigins,
+    openDevTools: setup.openDevTools,
   });
 }
