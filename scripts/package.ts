@@ -5,7 +5,21 @@ import { chmod, cp, mkdir, rm, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { engineBundleName, writeEngineLauncher } from "../engine/launcher.ts";
 import { packagedMarker } from "../shell/app-layout.ts";
+import { sevenZipPath } from "../shell/diagnostics/seven-zip.ts";
+import { findProgram } from "../shell/platform/chromium/run-program.ts";
 import { distDir, releaseDir, repoDir } from "./paths.ts";
+
+/** The 7-Zip program of the build machine goes into the resources folder, where the shell looks for it. */
+async function bundleSevenZip(target: string) {
+  const found = await findProgram(["7zz"]);
+  if (!found) {
+    console.warn("7-Zip (7zz) was not found: the packaged application cannot export diagnostics or unpack the GPU add-on.");
+    return;
+  }
+  const destination = sevenZipPath({ os: process.platform, resourcesDir: path.join(target, "resources") });
+  await mkdir(path.dirname(destination), { recursive: true });
+  await cp(found, destination);
+}
 
 export async function packageApp(target = releaseDir) {
   await rm(target, { recursive: true, force: true });
@@ -16,6 +30,7 @@ export async function packageApp(target = releaseDir) {
   await mkdir(engineDir, { recursive: true });
   await cp(path.join(distDir, "engine", engineBundleName), path.join(engineDir, engineBundleName));
   writeEngineLauncher(engineDir);
+  await bundleSevenZip(target);
   await cp(path.join(repoDir, "node_modules", "playwright-core"), path.join(target, "node_modules", "playwright-core"), { recursive: true });
   await writeFile(path.join(target, "package.json"), JSON.stringify({ type: "module", private: true }, null, 2));
   const { version } = (await import("../package.json", { with: { type: "json" } })).default;

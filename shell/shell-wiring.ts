@@ -1,5 +1,6 @@
 // Builds the shell's services and the complete handler map from the modules
 // that own each group of requests.
+import { createDiagnosticsHandler } from "./diagnostics/diagnostics-export.ts";
 import { createEnginePortHandler } from "./engine/engine-port-handler.ts";
 import { createEngineSupervisor } from "./engine/engine-supervisor.ts";
 import type { DesktopPlatform } from "./platform/desktop-platform.ts";
@@ -33,6 +34,7 @@ export function createShellHandlers(deps: WindowDeps, services: ShellServices): 
       enginePort: services.engine.enginePort,
     }),
     ...createEnginePortHandler(services.engine),
-    ...refusingHandlers(["exportDiagnostics", "gpuAddonStatus", "gpuAddonInstall", "gpuAddonInstallFile", "gpuAddonCancel", "pickAddonZip"] as const),
+    ...createDiagnosticsHandler({ platform: deps.platform, mainWindow: () => deps.state.win }),
+    ...refusingHandlers(["gpuAddonStatus", "gpuAddonInstall", "gpuAddonInstallFile", "gpuAddonCancel", "pickAddonZip"] as const),
   };
 }
