@@ -4,7 +4,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { EngineLog } from "./engine-log.ts";
 import { isAllowedOrigin, isOwnHost } from "./request-guard.ts";
-import { findRoute, sendJson, type EngineRoute } from "./route-table.ts";
+import { BodyError } from "./request-body.ts";
+import { findRoute, sendRefusal, type EngineRoute } from "./route-table.ts";
 
 export interface PortRange {
   first: number;
@@ -14,19 +15,20 @@ export interface PortRange {
 export const engineHost = "127.0.0.1";
 
 const allowedMethods = "GET, POST, PUT, DELETE, OPTIONS";
-const allowedHeaders = "Content-Type, Accept-Language";
+// Range lets a page script fetch part of a served file, as media elements do.
+const allowedHeaders = "Content-Type, Accept-Language, Range";
 
 /** Admits the request or answers the refusal itself; false means it was refused. */
 function admit(request: IncomingMessage, response: ServerResponse): boolean {
   response.setHeader("Vary", "Origin");
   if (!isOwnHost(request.headers.host, request.socket.localPort ?? -1)) {
-    sendJson(response, 403, { ok: false, error: "host not allowed" });
+    sendRefusal(response, 403, "host not allowed");
     return false;
   }
   const origin = request.headers.origin;
   if (origin === undefined) return true;
   if (!isAllowedOrigin(origin)) {
-    sendJson(response, 403, { ok: false, error: "origin not allowed" });
+    sendRefusal(response, 403, "origin not allowed");
     return false;
   }
   response.setHeader("Access-Control-Allow-Origin", origin);
@@ -45,16 +47,20 @@ async function serve(routes: readonly EngineRoute[], log: EngineLog, request: In
     return;
   }
   const url = new URL(request.url ?? "/", `http://${engineHost}`);
-  const route = findRoute(routes, request.method ?? "", url.pathname);
-  if (!route) {
-    sendJson(response, 404, { ok: false, error: "not found" });
+  const found = findRoute(routes, request.method ?? "", url.pathname);
+  if (!found) {
+    sendRefusal(response, 404, "not found");
     return;
   }
   try {
-    await route.handle({ request, response, url });
+    await found.route.handle({ request, response, url, params: found.params });
   } catch (cause) {
+    if (cause instanceof BodyError) {
+      if (!response.headersSent) sendRefusal(response, cause.status, cause.message);
+      return;
+    }
     log.error(`${request.method} ${url.pathname} failed`, cause);
-    if (!response.headersSent) sendJson(response, 500, { ok: false, error: "internal error" });
+    if (!response.headersSent) sendRefusal(response, 500, "internal error");
     else response.destroy();
   }
 }

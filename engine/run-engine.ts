@@ -2,37 +2,30 @@
 // of its range, and stop serving on request.
 import { openEngineLog, type EngineLog } from "./engine-log.ts";
 import type { EngineConfig } from "./engine-config.ts";
+import { freshDocument, type EngineDatabase, type EngineDocument } from "./engine-document.ts";
 import { createEngineServer, listenOnFirstFreePort } from "./engine-server.ts";
-import { openJsonDatabase, type JsonDatabase } from "./json-database.ts";
-import type { EngineRoute } from "./route-table.ts";
-import { directoriesRoutes } from "./routes/directories-route.ts";
-import { healthRoutes, standInVersion } from "./routes/health-route.ts";
-
-/** The database document; the API modules add their members as they come. */
-export interface EngineDocument {
-  schema: 1;
-}
+import { createEngineServices } from "./engine-services.ts";
+import { openJsonDatabase } from "./json-database.ts";
+import { standInVersion } from "./routes/health-route.ts";
 
 export interface RunningEngine {
   port: number;
   log: EngineLog;
-  database: JsonDatabase<EngineDocument>;
+  database: EngineDatabase;
   close(): Promise<void>;
-}
-
-export function engineRoutes(config: EngineConfig): EngineRoute[] {
-  return [...healthRoutes, ...directoriesRoutes(config.folders)];
 }
 
 export async function runEngine(config: EngineConfig): Promise<RunningEngine> {
   const log = openEngineLog(config.logDir);
   log.info(`stand-in engine ${standInVersion} starting, pid ${process.pid}, folder ${config.engineFolder}`);
-  const database = openJsonDatabase<EngineDocument>(config.dbPath, { schema: 1 }, log);
-  const server = createEngineServer(engineRoutes(config), log);
+  const database = openJsonDatabase<EngineDocument>(config.dbPath, freshDocument, log);
+  const services = createEngineServices(config, database, log);
+  const server = createEngineServer(services.routes, log);
   let port: number;
   try {
     port = await listenOnFirstFreePort(server, config.ports);
   } catch (cause) {
+    services.stop();
     log.error("cannot listen", cause);
     throw cause;
   }
@@ -40,6 +33,7 @@ export async function runEngine(config: EngineConfig): Promise<RunningEngine> {
 
   const close = () =>
     new Promise<void>((resolve) => {
+      services.stop();
       server.close(() => resolve());
       server.closeAllConnections();
     }).then(() => log.info("stopped"));

@@ -1,25 +1,24 @@
-// The engine's folders. Until the folders can be changed through the API the
-// engine answers the folders it was configured with, all in their default mode.
-import type { DirectoryDefaults, DirectoryInfo } from "../../renderer/core/engine/engine-types.ts";
+// The engine's folders: read, and replaced member by member.
 import { engineMethods, enginePaths } from "../api/routes.ts";
-import { sendJson, type EngineRoute } from "../route-table.ts";
+import type { EngineFolders } from "../folders/engine-folders.ts";
+import { readJsonBody } from "../request-body.ts";
+import { sendJson, sendRefusal, type EngineRoute } from "../route-table.ts";
 
-export function directoryInfo(defaults: DirectoryDefaults): DirectoryInfo {
-  return {
-    ...defaults,
-    outputDirMode: "default",
-    modelDirMode: "default",
-    downloadDirMode: "default",
-    defaults: { ...defaults },
-  };
-}
-
-export function directoriesRoutes(defaults: DirectoryDefaults): EngineRoute[] {
+export function directoriesRoutes(folders: EngineFolders): EngineRoute[] {
   return [
     {
       method: engineMethods.read,
       path: enginePaths.directories,
-      handle: ({ response }) => sendJson(response, 200, directoryInfo(defaults)),
+      handle: ({ response }) => sendJson(response, 200, folders.info()),
+    },
+    {
+      method: engineMethods.replace,
+      path: enginePaths.directories,
+      async handle({ request, response }) {
+        const applied = folders.apply(await readJsonBody(request));
+        if (applied.ok) sendJson(response, 200, applied.value);
+        else sendRefusal(response, 400, applied.error);
+      },
     },
   ];
 }

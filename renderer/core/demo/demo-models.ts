@@ -23,6 +23,8 @@ export class DemoModels {
     /** The demo's model list; its entries are changed in place. */
     readonly models: ModelEntry[],
     private readonly random: () => number,
+    /** Told of every finished download, so a keeper of the list can remember it. */
+    private readonly onDownloaded: (model: ModelEntry) => void = () => undefined,
   ) {}
 
   private find(id: string): ModelEntry | undefined {
@@ -67,6 +69,7 @@ export class DemoModels {
     clearDownload(model);
     this.downloadTimer = undefined;
     this.currentDownload = undefined;
+    this.onDownloaded(model);
     this.startNextModelDownload();
   }
 

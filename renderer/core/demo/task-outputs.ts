@@ -23,7 +23,8 @@ export interface BuiltOutputs {
   speakerSegments?: SpeakerSegment[];
 }
 
-function baseName(fileName: string): string {
+/** The file name without its last extension. */
+export function baseName(fileName: string): string {
   const dot = fileName.lastIndexOf(".");
   return dot === -1 ? fileName : fileName.slice(0, dot);
 }

@@ -28,10 +28,24 @@ const downloadStepsPerEntry = 12;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function taskTypeFor(caseKey: string | undefined): TaskType {
+/** The task type a downloaded file gets from the import's scenario. */
+export function taskTypeFor(caseKey: string | undefined): TaskType {
   if (caseKey === "speaker") return "speaker";
   if (caseKey === "pitch") return "pitch";
   return "vr";
+}
+
+/** The progress of a resolve once `count` of `total` links are looked at. */
+export function resolveProgressEvent(count: number, total: number): UrlProgressEvent {
+  return {
+    kind: urlProgressKind,
+    phase: resolvePhase,
+    index: Math.min(count, total),
+    done: Math.min(count, total),
+    total,
+    title: "",
+    progress: Math.min(1, count / total),
+  };
 }
 
 export interface UrlImportHost {
@@ -60,15 +74,7 @@ export class DemoUrlImport {
     const links = urls.map((text) => text.trim()).filter(Boolean);
     if (!links.length) return { ok: false, entries: [], failed: 0, msg: unusableLinkMessage };
     const total = links.length;
-    const progressAt = (count: number): UrlProgressEvent => ({
-      kind: urlProgressKind,
-      phase: resolvePhase,
-      index: Math.min(count, total),
-      done: Math.min(count, total),
-      total,
-      title: "",
-      progress: Math.min(1, count / total),
-    });
+    const progressAt = (count: number) => resolveProgressEvent(count, total);
     const entries: UrlEntry[] = [];
     const failures: UrlFailure[] = [];
     for (const [index, link] of links.entries()) {
