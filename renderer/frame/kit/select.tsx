@@ -1,0 +1,82 @@
+import { Select as SelectPrimitive } from "radix-ui";
+import type * as React from "react";
+import { cn } from "./cn.ts";
+import { icons } from "./icons.tsx";
+
+const ChevronDownIcon = icons.chevronDown;
+const CheckIcon = icons.check;
+
+function SelectRoot(props: React.ComponentProps<typeof SelectPrimitive.Root>) {
+  return <SelectPrimitive.Root data-slot="select" {...props} />;
+}
+
+function SelectValue(props: React.ComponentProps<typeof SelectPrimitive.Value>) {
+  return <SelectPrimitive.Value data-slot="select-value" {...props} />;
+}
+
+function SelectTrigger({ className, children, ...props }: React.ComponentProps<typeof SelectPrimitive.Trigger>) {
+  return (
+    <SelectPrimitive.Trigger
+      data-slot="select-trigger"
+      className={cn(
+        "inline-flex h-8 w-full min-w-0 cursor-pointer items-center justify-between gap-2 rounded-md border border-(--border) bg-(--surface) px-2.5 text-[13px] text-(--text-1) outline-none transition-colors hover:border-(--border-strong) focus-visible:border-(--accent) focus-visible:ring-2 focus-visible:ring-(--accent)/30 disabled:cursor-not-allowed disabled:opacity-50 data-[placeholder]:text-(--text-3) [&>span]:truncate",
+        className,
+      )}
+      {...props}
+    >
+      {children}
+      <SelectPrimitive.Icon asChild>
+        <ChevronDownIcon size={14} className="shrink-0 text-(--text-3)" />
+      </SelectPrimitive.Icon>
+    </SelectPrimitive.Trigger>
+  );
+}
+
+function SelectContent({
+  className,
+  children,
+  position = "popper",
+  ...props
+}: React.ComponentProps<typeof SelectPrimitive.Content>) {
+  return (
+    <SelectPrimitive.Portal>
+      <SelectPrimitive.Content
+        data-slot="select-content"
+        position={position}
+        className={cn(
+          "kit-fade relative z-[55] max-h-(--radix-select-content-available-height) min-w-32 overflow-hidden rounded-lg border border-(--border) bg-(--surface) text-(--text-1) shadow-[0_10px_30px_rgb(0_0_0/0.18)]",
+          // Anchored under the trigger: as wide as the trigger and a little below it.
+          position === "popper" && "w-full min-w-(--radix-select-trigger-width) data-[side=bottom]:translate-y-1 data-[side=top]:-translate-y-1",
+          className,
+        )}
+        {...props}
+      >
+        <SelectPrimitive.Viewport data-slot="select-viewport" className="p-1">
+          {children}
+        </SelectPrimitive.Viewport>
+      </SelectPrimitive.Content>
+    </SelectPrimitive.Portal>
+  );
+}
+
+function SelectItem({ className, children, ...props }: React.ComponentProps<typeof SelectPrimitive.Item>) {
+  return (
+    <SelectPrimitive.Item
+      data-slot="select-item"
+      className={cn(
+        "relative flex w-full cursor-pointer items-center gap-2 rounded-md py-1.5 pr-8 pl-2 text-[13px] outline-none select-none data-[disabled]:pointer-events-none data-[disabled]:opacity-50 data-[highlighted]:bg-(--surface-2)",
+        className,
+      )}
+      {...props}
+    >
+      <SelectPrimitive.ItemText>{children}</SelectPrimitive.ItemText>
+      <span className="absolute right-2 flex size-4 items-center justify-center text-(--accent)">
+        <SelectPrimitive.ItemIndicator>
+          <CheckIcon size={14} />
+        </SelectPrimitive.ItemIndicator>
+      </span>
+    </SelectPrimitive.Item>
+  );
+}
+
+export { SelectContent, SelectItem, SelectRoot, SelectTrigger, SelectValue };
