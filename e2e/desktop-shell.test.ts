@@ -46,7 +46,7 @@ beforeAll(async () => {
   if (!chromiumPath) throw new Error("Chromium is needed for this test");
   platform = createChromiumPlatform({ facts, chromiumPath, served: { root: fixture, documents: {} }, launchCommand: ["orvisto"] });
   state = createShellState();
-  const services = createShellServices(platform);
+  const services = createShellServices(platform, state);
   const deps = { platform, state, switches: readDevSwitches({}), addon: services.addon };
   setupQuitRules(deps, services.engine);
   await onAppReady(deps, { ...services, handlers: createShellHandlers(deps, services) });

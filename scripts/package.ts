@@ -5,7 +5,7 @@ import { chmod, cp, mkdir, rm, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { engineBundleName, writeEngineLauncher } from "../engine/launcher.ts";
 import { packagedMarker } from "../shell/app-layout.ts";
-import { sevenZipPath } from "../shell/diagnostics/seven-zip.ts";
+import { sevenZipPath } from "../shell/seven-zip-path.ts";
 import { findProgram } from "../shell/platform/chromium/run-program.ts";
 import { distDir, releaseDir, repoDir } from "./paths.ts";
 

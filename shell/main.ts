@@ -37,7 +37,7 @@ const platform = createChromiumPlatform({
   openDevTools: switches.devTools,
 });
 const state = createShellState();
-const services = createShellServices(platform);
+const services = createShellServices(platform, state);
 const deps: WindowDeps = { platform, state, switches, addon: services.addon };
 
 setupQuitRules(deps, services.engine);

@@ -4,24 +4,32 @@ import { createDiagnosticsHandler } from "./diagnostics/diagnostics-export.ts";
 import { createEnginePortHandler } from "./engine/engine-port-handler.ts";
 import { createEngineSupervisor } from "./engine/engine-supervisor.ts";
 import type { DesktopPlatform } from "./platform/desktop-platform.ts";
-import { noAddonGuard } from "./pending-services.ts";
-import { refusingHandlers } from "./pending-handlers.ts";
+import { createGpuAddon } from "./addon/gpu-addon.ts";
+import { appVersion } from "./app-version.ts";
 import { createAllowedRoots, seedAllowedRoots, type AllowedRoots } from "./requests/allowed-roots.ts";
 import { createShellRequestHandlers } from "./requests/shell-request-handlers.ts";
 import type { AddonGuard, EngineSupervisor, HandlerMap } from "./shell-services.ts";
 import { createWindowHandlers } from "./window-handlers.ts";
-import type { WindowDeps } from "./windows.ts";
+import type { ShellState, WindowDeps } from "./windows.ts";
 
 export interface ShellServices {
   engine: EngineSupervisor;
   addon: AddonGuard;
+  addonHandlers: ReturnType<typeof createGpuAddon>["handlers"];
   allowedRoots: AllowedRoots;
   seedAllowedRoots(): void;
 }
 
-export function createShellServices(platform: DesktopPlatform, engine = createEngineSupervisor({ facts: platform.facts })): ShellServices {
+export function createShellServices(platform: DesktopPlatform, state: ShellState, engine = createEngineSupervisor({ facts: platform.facts })): ShellServices {
   const allowedRoots = createAllowedRoots();
-  return { engine, addon: noAddonGuard, allowedRoots, seedAllowedRoots: () => seedAllowedRoots(allowedRoots, platform.facts) };
+  const gpuAddon = createGpuAddon({ platform, engine, mainWindow: () => state.win, appVersion });
+  return {
+    engine,
+    addon: gpuAddon.guard,
+    addonHandlers: gpuAddon.handlers,
+    allowedRoots,
+    seedAllowedRoots: () => seedAllowedRoots(allowedRoots, platform.facts),
+  };
 }
 
 export function createShellHandlers(deps: WindowDeps, services: ShellServices): HandlerMap {
@@ -35,6 +43,6 @@ export function createShellHandlers(deps: WindowDeps, services: ShellServices): 
     }),
     ...createEnginePortHandler(services.engine),
     ...createDiagnosticsHandler({ platform: deps.platform, mainWindow: () => deps.state.win }),
-    ...refusingHandlers(["gpuAddonStatus", "gpuAddonInstall", "gpuAddonInstallFile", "gpuAddonCancel", "pickAddonZip"] as const),
+    ...services.addonHandlers,
   };
 }

@@ -40,7 +40,7 @@ function boot({ isPackaged = true, os = "linux", enginePort = 8321 }: BootOption
   } satisfies EngineSupervisor & Record<string, unknown>;
   const deps: WindowDeps = { platform, state, switches: readDevSwitches({}), addon };
   setupQuitRules(deps, engine);
-  const services = { ...createShellServices(platform, engine), addon };
+  const services = { ...createShellServices(platform, state, engine), addon };
   const started = onAppReady(deps, { ...services, handlers: createShellHandlers(deps, services) });
   const settleEngine = async () => {
     settle(enginePort);

@@ -7,7 +7,7 @@ import type { DiagnosticsRequest } from "../bridge/records.ts";
 import { engineLogPaths } from "../engine/engine-location.ts";
 import { FakePlatform } from "../platform/fake.ts";
 import { createDiagnosticsHandler, type DiagnosticsDeps } from "./diagnostics-export.ts";
-import { sevenZipPath } from "./seven-zip.ts";
+import { sevenZipPath } from "../seven-zip-path.ts";
 
 const realSevenZip = "/usr/bin/7zz";
 const exportedAt = new Date("2026-05-06T07:08:09.010Z");

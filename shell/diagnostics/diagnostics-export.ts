@@ -9,7 +9,8 @@ import type { DesktopPlatform, PlatformWindow } from "../platform/desktop-platfo
 import type { HandlerMap } from "../shell-services.ts";
 import { defaultArchiveName, diagnosticsInfo, diagnosticsInfoText, diagnosticsNames } from "./diagnostics-info.ts";
 import { copyEngineLogs, engineLogSources, largestCopiedLogBytes } from "./engine-log-copy.ts";
-import { packArchive, sevenZipPath } from "./seven-zip.ts";
+import { sevenZipPath } from "../seven-zip-path.ts";
+import { packArchive } from "./seven-zip.ts";
 
 export const archiveTimeoutMs = 60_000;
 

@@ -1,12 +1,5 @@
-// The 7-Zip executable shipped in the resources folder, and one bounded run
-// of it that packs a few items into an archive.
+// One bounded run of 7-Zip that packs a few items into an archive.
 import { spawn } from "node:child_process";
-import { join } from "node:path";
-import type { ProcessFacts } from "../platform/desktop-platform.ts";
-
-export function sevenZipPath(facts: Pick<ProcessFacts, "os" | "resourcesDir">): string {
-  return join(facts.resourcesDir, "7zip", facts.os === "win32" ? "7z.exe" : "7zz");
-}
 
 export interface PackJob {
   executable: string;

@@ -1,7 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { toast } from "sonner";
 import { afterEach, describe, expect, test } from "vitest";
-import { DownloadToaster, downloadToasterId, MainToaster } from "./toasters.tsx";
+import { downloadToasterId } from "../../core/notify/toast-regions.ts";
+import { DownloadToaster, MainToaster } from "./toasters.tsx";
 
 function regionOf(text: string): HTMLElement | null {
   return screen.getByText(text).closest<HTMLElement>("[data-sonner-toaster]");

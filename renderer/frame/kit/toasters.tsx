@@ -1,8 +1,8 @@
 import type * as React from "react";
 import { Toaster, type ToasterProps } from "sonner";
+import { downloadToasterId } from "../../core/notify/toast-regions.ts";
 
 /** Pass as `toasterId` to show a toast in the download region. */
-const downloadToasterId = "dl";
 
 // The same three classes in both regions; kit.css draws them.
 const toastClassNames = {
@@ -50,4 +50,4 @@ function DownloadToaster() {
   );
 }
 
-export { DownloadToaster, downloadToasterId, MainToaster };
+export { DownloadToaster, MainToaster };

@@ -1,0 +1,60 @@
+// Opening output folders by themselves when tasks finish. The page must not
+// flood the desktop with windows: at most three folders while it lives, each
+// once, and only for tasks it watched run (a task that finished while the page
+// was closed opens nothing).
+import type { Task, TaskStatus } from "../engine/engine-types.ts";
+
+export const runningStatuses: readonly TaskStatus[] = ["queued", "loading-model", "processing", "exporting"];
+
+export const autoOpenLimit = 3;
+
+export interface AutoOpenRecords {
+  /** Ids seen in a running status and not yet seen outside one. */
+  seenRunning: ReadonlySet<string>;
+  /** Folders already opened, oldest first. */
+  opened: readonly string[];
+}
+
+export const emptyAutoOpenRecords: AutoOpenRecords = { seenRunning: new Set(), opened: [] };
+
+/** The part of a path before its last separator; none when the only separator is the first character or there is none. */
+export function folderOfPath(path: string): string | undefined {
+  const cut = Math.max(path.lastIndexOf("/"), path.lastIndexOf("\\"));
+  return cut >= 1 ? path.slice(0, cut) : undefined;
+}
+
+function taskFolder(task: Task, outputDir: string | undefined): string | undefined {
+  const written = task.outputs?.find((output) => output.path)?.path;
+  if (written !== undefined) return folderOfPath(written);
+  return outputDir || undefined;
+}
+
+export interface AutoOpenPlan {
+  records: AutoOpenRecords;
+  /** Folders to open now, in task order. */
+  open: string[];
+}
+
+/**
+ * `canOpen` is false when the setting is off or the shell cannot open folders;
+ * the running tasks are still recorded so the rule stays right when it turns on.
+ */
+export function planAutoOpen(records: AutoOpenRecords, tasks: readonly Task[], canOpen: boolean, outputDir: string | undefined): AutoOpenPlan {
+  const candidates = tasks.filter((task) => task.status === "done" && records.seenRunning.has(task.id));
+  const seenRunning = new Set(records.seenRunning);
+  for (const task of tasks) {
+    if (runningStatuses.includes(task.status)) seenRunning.add(task.id);
+    else seenRunning.delete(task.id);
+  }
+  const opened = [...records.opened];
+  const open: string[] = [];
+  if (canOpen) {
+    for (const task of candidates) {
+      const folder = taskFolder(task, outputDir);
+      if (folder === undefined || opened.includes(folder) || opened.length >= autoOpenLimit) continue;
+      opened.push(folder);
+      open.push(folder);
+    }
+  }
+  return { records: { seenRunning, opened }, open };
+}

@@ -1,0 +1,38 @@
+// Telling the update in which the processing queue drains, so the chime and
+// the power-off fire once, and only when the work really came to a good end.
+import type { Task, TaskStatus } from "../engine/engine-types.ts";
+
+/** Statuses that keep the queue from counting as drained; "staged" and "paused" wait on the user, so they hold it too. */
+export const blockingStatuses: readonly TaskStatus[] = ["staged", "queued", "loading-model", "processing", "exporting", "paused", "canceling"];
+
+export interface QueueSnapshot {
+  blocking: number;
+  statuses: ReadonlyMap<string, TaskStatus>;
+}
+
+export const emptyQueueSnapshot: QueueSnapshot = { blocking: 0, statuses: new Map() };
+
+export function takeQueueSnapshot(tasks: readonly Task[]): QueueSnapshot {
+  return {
+    blocking: tasks.filter((task) => blockingStatuses.includes(task.status)).length,
+    statuses: new Map(tasks.map((task) => [task.id, task.status])),
+  };
+}
+
+/**
+ * Whether this update drained the queue: the previous one had a blocking task,
+ * this one has none, and every task whose status changed became done. One task
+ * turning to error or canceled vetoes, so a failed run never powers the
+ * computer off; a list that was merely cleared (a switch of backend) changes no
+ * known task and so never counts.
+ */
+export function queueDrained(previous: QueueSnapshot, current: QueueSnapshot, tasks: readonly Task[]): boolean {
+  if (previous.blocking === 0 || current.blocking > 0) return false;
+  const changed = tasks.filter((task) => {
+    const before = previous.statuses.get(task.id);
+    return before !== undefined && before !== task.status;
+  });
+  const nowDone = changed.filter((task) => task.status === "done").length;
+  const nowFinished = changed.filter((task) => task.status === "done" || task.status === "error" || task.status === "canceled").length;
+  return nowFinished > 0 && nowDone === nowFinished;
+}

@@ -1,0 +1,81 @@
+// The periodic reads that complement the task events: the demo's tasks and
+// models, the HTTP engine's models while something downloads or loads, and the
+// usage figures. Failures are ignored; the next period tries again.
+import { useEffect, useRef } from "react";
+import type { EngineMode, ModelEntry } from "../engine/engine-types.ts";
+import type { Dispatch } from "../store/actions.ts";
+import type { EngineAccess } from "../store/engine-access.ts";
+import { modelListsDiffer } from "./download-tracking.ts";
+
+export const demoPollPeriodMs = 350;
+export const modelPollPeriodMs = 800;
+export const usagePollPeriodMs = 2_000;
+
+const ignore = () => {};
+
+/** The demo sends no events for progress, so its tasks and models are read while it serves. */
+export function useDemoPoll(engine: EngineAccess, dispatch: Dispatch): void {
+  useEffect(() => {
+    let active = true;
+    // An answer that arrives after the switch to the real engine would put demo
+    // tasks over the engine's, so it is dropped too.
+    const fromDemo: Dispatch = (action) => {
+      if (active && engine.mode === "mock") dispatch(action);
+    };
+    const timer = setInterval(() => {
+      if (engine.mode !== "mock") return;
+      engine.listTasks().then((tasks) => fromDemo({ type: "SetTasks", tasks }), ignore);
+      engine.listModels().then((models) => fromDemo({ type: "SetModels", models }), ignore);
+    }, demoPollPeriodMs);
+    return () => {
+      active = false;
+      clearInterval(timer);
+    };
+  }, [engine, dispatch]);
+}
+
+export interface ModelPollInputs {
+  /** A download is pending or a task is loading its model. */
+  needed: boolean;
+  engineMode: EngineMode;
+  models: readonly ModelEntry[];
+}
+
+/** Model progress of the real engine; dispatched only when it changes what the screens show. */
+export function useModelPoll(engine: EngineAccess, dispatch: Dispatch, { needed, engineMode, models }: ModelPollInputs): void {
+  const shown = useRef(models);
+  useEffect(() => {
+    shown.current = models;
+  }, [models]);
+  useEffect(() => {
+    if (!needed || engine.mode !== "http") return;
+    let active = true;
+    const timer = setInterval(() => {
+      engine.listModels().then((answer) => {
+        if (active && modelListsDiffer(answer, shown.current)) dispatch({ type: "SetModels", models: answer });
+      }, ignore);
+    }, modelPollPeriodMs);
+    return () => {
+      active = false;
+      clearInterval(timer);
+    };
+  }, [engine, dispatch, needed, engineMode]);
+}
+
+/** Usage figures at once and every 2 s; a change of backend restarts the poll. */
+export function useUsagePoll(engine: EngineAccess, dispatch: Dispatch, engineMode: EngineMode): void {
+  useEffect(() => {
+    let active = true;
+    const read = () => {
+      engine.getUsage().then((stats) => {
+        if (active) dispatch({ type: "SetStats", stats });
+      }, ignore);
+    };
+    read();
+    const timer = setInterval(read, usagePollPeriodMs);
+    return () => {
+      active = false;
+      clearInterval(timer);
+    };
+  }, [engine, dispatch, engineMode]);
+}

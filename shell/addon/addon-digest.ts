@@ -1,0 +1,96 @@
+// Proves the archive intact: the expected SHA-256 from the configuration or
+// from a checksum file beside the plain link, and a streaming hash that
+// reports progress and notices a cancel between two reads.
+import { createHash } from "node:crypto";
+import { open, rm, stat } from "node:fs/promises";
+import { resolve } from "node:path";
+import type { GpuAddonProgress } from "../bridge/records.ts";
+import { AddonCancelledError, type AddonContext } from "./addon-context.ts";
+import { addonCachePath } from "./get-addon-file.ts";
+import { discardBody, withTimeout } from "./http-body.ts";
+import { createPercentThrottle } from "./progress-throttle.ts";
+
+export const checksumSuffix = ".sha256";
+
+export interface HashOptions {
+  isCancelled?: () => boolean;
+  onBytes?: (bytesHashed: number) => void;
+  readBytes?: number;
+}
+
+/** Lower-case hexadecimal SHA-256 of a file, read in steps into one reused buffer. */
+export async function sha256(path: string, options: HashOptions = {}): Promise<string> {
+  const file = await open(path, "r");
+  try {
+    const hash = createHash("sha256");
+    const buffer = Buffer.alloc(options.readBytes ?? 1024 * 1024);
+    let hashed = 0;
+    for (;;) {
+      const { bytesRead } = await file.read(buffer, 0, buffer.length, null);
+      if (bytesRead === 0) break;
+      if (options.isCancelled?.()) throw new AddonCancelledError();
+      hashed += bytesRead;
+      options.onBytes?.(hashed);
+      hash.update(buffer.subarray(0, bytesRead));
+    }
+    return hash.digest("hex");
+  } finally {
+    await file.close();
+  }
+}
+
+/**
+ * A checksum file holds the digest alone or, as `sha256sum` writes it, the
+ * digest followed by the file name: the first word is the digest either way.
+ */
+export function digestFromChecksumFile(text: string): string {
+  return (text.trim().split(/\s+/)[0] ?? "").toLowerCase();
+}
+
+/** The expected digest, or the empty text. The presigned link is never asked: a checksum beside it would need a signature of its own. */
+export async function resolveExpectedSha(ctx: Pick<AddonContext, "settings" | "fetch" | "tuning">, signal?: AbortSignal): Promise<string> {
+  if (ctx.settings.sha !== "") return ctx.settings.sha;
+  for (const link of ctx.settings.urls) {
+    try {
+      const response = await ctx.fetch(link + checksumSuffix, { signal: withTimeout(signal, ctx.tuning.checksumTimeoutMs) });
+      if (!response.ok) {
+        discardBody(response);
+        continue;
+      }
+      const digest = digestFromChecksumFile(await response.text());
+      if (digest !== "") return digest;
+    } catch {
+      // Unreachable or slow: the next link may still tell.
+    }
+  }
+  return "";
+}
+
+/** Completes when the archive's digest matches or no digest is known; a mismatching download is deleted so the next run fetches it afresh. */
+export async function verifyFileExpected(ctx: AddonContext, path: string, onProgress?: (progress: GpuAddonProgress) => void): Promise<void> {
+  // The checksum request gets a controller of its own so that a cancel ends it at once.
+  const controller = new AbortController();
+  ctx.abort.controller = controller;
+  const expected = await resolveExpectedSha(ctx, controller.signal);
+  if (expected === "") {
+    ctx.facts.log("GPU add-on: no expected digest is known; the archive is used without a digest test");
+    return;
+  }
+  const size = await stat(path).then(
+    (info) => info.size,
+    () => 0,
+  );
+  const throttle = createPercentThrottle(size);
+  const actual = await sha256(path, {
+    isCancelled: () => ctx.abort.requested,
+    readBytes: ctx.tuning.hashReadBytes,
+    onBytes: (bytes) => {
+      const progress = throttle(bytes);
+      if (progress !== null) onProgress?.({ phase: "addonVerify", progress });
+    },
+  });
+  if (actual === expected) return;
+  // A local archive is the user's own file and stays where it is.
+  if (resolve(path) === resolve(addonCachePath(ctx.facts))) await rm(path, { force: true }).catch(() => undefined);
+  throw new Error(`The GPU add-on archive is damaged: its SHA-256 is ${actual}, expected ${expected}`);
+}
