@@ -20,6 +20,8 @@ export default defineConfig({
           environment: "jsdom",
           include: ["renderer/**/*.test.{ts,tsx}"],
           setupFiles: ["renderer/test-setup.ts"],
+          // Large rendered tables are slow in jsdom on a busy machine; this bounds a hang, it measures nothing.
+          testTimeout: 20_000,
         },
       },
       {

@@ -1,21 +1,8 @@
-import { useEffect } from "react";
-import { desktopBridge } from "../core/bridge/desktop-bridge.ts";
 import { AppRoot } from "./app-root.tsx";
+import { useReadyAfterPaint } from "./layout/use-ready-after-paint.ts";
 
-/**
- * Tells the desktop shell the page has painted, two animation frames after
- * the first render: the shell then shows the window and closes the splash.
- */
+/** The interface as the entry script renders it. */
 export function AppBoot() {
-  useEffect(() => {
-    let second = 0;
-    const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(() => desktopBridge()?.ui.ready());
-    });
-    return () => {
-      cancelAnimationFrame(first);
-      cancelAnimationFrame(second);
-    };
-  }, []);
+  useReadyAfterPaint();
   return <AppRoot />;
 }

@@ -1,16 +1,19 @@
-import { desktopBridge } from "../core/bridge/desktop-bridge.ts";
-import { QuitGuard } from "./quit-guard.tsx";
+import { AppProvider } from "../core/store/app-provider.tsx";
+import { GpuAdviceProvider } from "./gpu/gpu-advice-provider.tsx";
+import { TooltipProvider } from "./kit/tooltip.tsx";
+import { AppShell } from "./layout/app-shell.tsx";
 
-/** The interface's root. */
+const tooltipDelayMs = 350;
+
+/** The provider tree around the shell, from the outside in. */
 export function AppRoot() {
-  const bridge = desktopBridge();
   return (
-    <main data-slot="app-root" className="flex h-screen flex-col items-center justify-center gap-3 bg-(--page-bg) text-(--page-fg)">
-      <h1 className="text-2xl font-semibold">Orvisto</h1>
-      <p data-testid="bridge-state" className="text-sm opacity-70">
-        {bridge ? `Desktop bridge present (${bridge.platform})` : "Running in a browser without the desktop bridge"}
-      </p>
-      <QuitGuard />
-    </main>
+    <AppProvider>
+      <TooltipProvider delayDuration={tooltipDelayMs}>
+        <GpuAdviceProvider>
+          <AppShell />
+        </GpuAdviceProvider>
+      </TooltipProvider>
+    </AppProvider>
   );
 }

@@ -1,0 +1,8 @@
+import type { Task, TaskStatus } from "../../core/engine/engine-types.ts";
+
+/** Tasks the engine is working on or about to start; staged and paused ones wait for the user. */
+export const activeStatuses: readonly TaskStatus[] = ["queued", "loading-model", "processing", "exporting"];
+
+export function isActiveTask(task: Task): boolean {
+  return activeStatuses.includes(task.status);
+}

@@ -1,0 +1,1 @@
+export type { FoldableSection } from "./foldable-sections.tsx";

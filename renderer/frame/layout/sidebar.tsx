@@ -1,0 +1,53 @@
+import { useI18n } from "../../core/i18n/i18n-context.tsx";
+import { useStore } from "../../core/store/store-provider.tsx";
+import { useActions } from "../../core/store/use-actions.ts";
+import { cn } from "../kit/cn.ts";
+import { icons } from "../kit/icons.tsx";
+import { WithTooltip } from "../kit/tooltip.tsx";
+import { primaryNavItems, secondaryNavItems, settingsNavItem } from "./nav-items.ts";
+import { SidebarNavItem } from "./sidebar-nav-item.tsx";
+
+/** Fixed, not translated: landmark names are read out, not shown. */
+const sidebarLabel = "Navigation";
+
+const ExpandIcon = icons.panelLeft;
+
+export function Sidebar() {
+  const { tr } = useI18n();
+  const { state } = useStore();
+  const { patchUi } = useActions();
+  const collapsed = state.sidebarCollapsed;
+  const toggleLabel = tr("title.sidebarCollapse");
+  return (
+    <aside className={cn("sidebar", collapsed && "is-collapsed")} aria-label={sidebarLabel}>
+      {/* Expanding only: while expanded the style sheet hides this head and the edge toggle collapses. */}
+      <div className="sidebar-head">
+        <WithTooltip text={toggleLabel} side="right">
+          <button
+            type="button"
+            className="sidebar-toggle"
+            aria-label={toggleLabel}
+            aria-expanded={!collapsed}
+            tabIndex={collapsed ? 0 : -1}
+            onClick={() => patchUi({ sidebarCollapsed: !collapsed })}
+          >
+            <ExpandIcon size={16} />
+          </button>
+        </WithTooltip>
+      </div>
+      <nav className="sidebar-nav">
+        <div className="nav-group-label">{tr("nav.group.work")}</div>
+        {primaryNavItems.map((item) => (
+          <SidebarNavItem key={item.id} nav={item} />
+        ))}
+        <div className="nav-group-label">{tr("nav.group.manage")}</div>
+        {secondaryNavItems.map((item) => (
+          <SidebarNavItem key={item.id} nav={item} />
+        ))}
+      </nav>
+      <div className="sidebar-foot">
+        <SidebarNavItem nav={settingsNavItem} />
+      </div>
+    </aside>
+  );
+}

@@ -1,0 +1,9 @@
+// Work that quitting would cut short. The engine records own the status list;
+// the frame names it for the screens that count unfinished tasks.
+import { isUnfinishedStatus, unfinishedTaskStatuses, type Task, type TaskStatus } from "../../core/engine/engine-types.ts";
+
+export const unfinishedStatuses: readonly TaskStatus[] = unfinishedTaskStatuses;
+
+export function countUnfinished(tasks: readonly Task[]): number {
+  return tasks.filter((task) => isUnfinishedStatus(task.status)).length;
+}

@@ -1,0 +1,35 @@
+import { expect, test } from "vitest";
+import type { UsageStats } from "../../core/engine/engine-types.ts";
+import { translate, type TextKey } from "../../core/i18n/translate.ts";
+import { usageChips } from "./usage-chips.ts";
+
+const tr = (key: TextKey) => translate("en", key);
+const stats: UsageStats = { cpuPercent: 12.5, memPercent: 48, gpuPercent: 73, gpuName: "RTX 4090", gpuAccel: true, engineMemMb: 1536 };
+
+test("shows the engine's numbers as sent, with the engine memory in the memory tooltip", () => {
+  const [cpu, mem, gpu] = usageChips(stats, true, tr);
+  expect(cpu).toMatchObject({ k: "CPU", v: "12.5%", title: "CPU usage 12.5%" });
+  expect(mem).toMatchObject({ k: "MEM", v: "48%", title: "Memory 48% · Engine 1536MB" });
+  expect(gpu).toMatchObject({ k: "GPU", v: "73%", title: "RTX 4090 · 73%", accel: true });
+  expect(gpu?.na).toBeFalsy();
+});
+
+test.each([
+  { name: "no engine memory", patch: { engineMemMb: 0 }, gpuSetting: true, memTitle: "Memory 48%", accel: true },
+  { name: "the GPU setting off", patch: {}, gpuSetting: false, memTitle: "Memory 48% · Engine 1536MB", accel: false },
+  { name: "the engine not on the GPU", patch: { gpuAccel: false }, gpuSetting: true, memTitle: "Memory 48% · Engine 1536MB", accel: false },
+])("$name", ({ patch, gpuSetting, memTitle, accel }) => {
+  const [, mem, gpu] = usageChips({ ...stats, ...patch }, gpuSetting, tr);
+  expect(mem?.title).toBe(memTitle);
+  expect(gpu?.accel).toBe(accel);
+});
+
+test("a report without a GPU name greys the chip and says there is no GPU", () => {
+  const [, , gpu] = usageChips({ ...stats, gpuName: undefined, gpuAccel: false }, true, tr);
+  expect(gpu).toMatchObject({ k: "GPU", v: "N/A", title: "No GPU detected", na: true, accel: false });
+});
+
+test("a GPU name without a percentage shows 0%", () => {
+  const [, , gpu] = usageChips({ ...stats, gpuPercent: undefined }, true, tr);
+  expect(gpu).toMatchObject({ v: "0%", title: "RTX 4090 · 0%" });
+});

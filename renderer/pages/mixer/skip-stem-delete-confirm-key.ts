@@ -1,0 +1,2 @@
+/** Local-storage entry that skips the stem-delete confirmation once the user ticked "don't ask again". */
+export const skipStemDeleteConfirmKey = "mix.skipDeleteConfirm";

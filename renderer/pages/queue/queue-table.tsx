@@ -1,0 +1,152 @@
+// The queue machine both processing pages share: toolbar, virtual rows with
+// one expandable detail row, the range dialog and the removal confirmation.
+import { Fragment, useRef, useState } from "react";
+import { engineApi } from "../../core/engine/engine-api.ts";
+import { isUnfinishedStatus, type Task } from "../../core/engine/engine-types.ts";
+import { useI18n } from "../../core/i18n/i18n-context.tsx";
+import { useStore } from "../../core/store/store-provider.tsx";
+import { RangeDialog } from "../range/range-dialog.tsx";
+import { QueueRow } from "./queue-row.tsx";
+import { QueueToolbar } from "./queue-toolbar.tsx";
+import type { QueueRunner, QueueVariant } from "./queue-variant.ts";
+import { RemoveConfirmDialog } from "./remove-confirm-dialog.tsx";
+import { isCancellable } from "./status-groups.ts";
+import type { TaskRowActions } from "./task-actions.tsx";
+import { useTaskRemoval } from "./use-task-removal.ts";
+import { useVirtualRows } from "./use-virtual-rows.ts";
+
+interface RangeTarget {
+  task: Task;
+  trial: boolean;
+}
+
+function SpacerRow({ height, span }: { height: number; span: number }) {
+  return (
+    <tr aria-hidden="true" data-slot="queue-spacer">
+      <td colSpan={span} className="border-0 p-0" style={{ height }} />
+    </tr>
+  );
+}
+
+function EmptyQueue() {
+  const { tr } = useI18n();
+  const { state } = useStore();
+  return (
+    <div data-slot="queue-empty" className="flex flex-col items-center gap-1 rounded-lg border border-dashed border-(--border) px-4 py-8 text-center">
+      <span className="text-sm text-(--text-2)">{tr("ws.queue.empty")}</span>
+      <span className="text-xs text-(--text-3)">{tr(state.settings.autoStart ? "ws.queue.emptyHint" : "ws.queue.emptyHintManual")}</span>
+    </div>
+  );
+}
+
+export function QueueTable({ variant, runner }: { variant: QueueVariant; runner: QueueRunner }) {
+  const { tr } = useI18n();
+  const { state } = useStore();
+  const rows = variant.rowsOf(state.tasks);
+  const [expandedId, setExpandedId] = useState<string | undefined>(undefined);
+  const [selection, setSelection] = useState<readonly string[]>([]);
+  const [rangeTarget, setRangeTarget] = useState<RangeTarget | undefined>(undefined);
+  const removal = useTaskRemoval(() => setSelection([]));
+  const wrapRef = useRef<HTMLDivElement>(null);
+  const firstRowRef = useRef<HTMLTableRowElement>(null);
+  const detailRef = useRef<HTMLTableRowElement>(null);
+
+  const expandedIndex = expandedId === undefined ? -1 : rows.findIndex((task) => task.id === expandedId);
+  const { onScroll, start, end, topOf, totalH } = useVirtualRows({ wrapRef, count: rows.length, expandedIndex, detailRef, firstRowRef });
+  const span = variant.columns.length + 3;
+  const selected = new Set(selection);
+
+  const select = (id: string, on: boolean) => setSelection((ids) => (on ? (ids.includes(id) ? ids : [...ids, id]) : ids.filter((other) => other !== id)));
+  const actions: TaskRowActions = {
+    start: runner.start,
+    rerun: runner.rerun,
+    cancel: (task) => void engineApi.cancelTask(task.id),
+    openRange: (task, trial) => setRangeTarget({ task, trial }),
+    remove: (task) => removal.request([task.id]),
+  };
+  const cancelSelected = async () => {
+    for (const task of rows.filter((row) => selected.has(row.id) && isCancellable(row.status))) await engineApi.cancelTask(task.id);
+  };
+  const pendingUnfinished = rows.filter((task) => removal.pending?.includes(task.id) && isUnfinishedStatus(task.status)).length;
+
+  return (
+    <div data-slot="task-queue" data-queue={variant.name} className="flex min-h-0 flex-col gap-2">
+      {rows.length === 0 ? (
+        <EmptyQueue />
+      ) : (
+        <>
+          <QueueToolbar
+            rows={rows}
+            selection={selection}
+            onSelectAll={(all) => setSelection(all ? rows.map((task) => task.id) : [])}
+            doneSummary={(done, total) => variant.doneSummary(tr, done, total)}
+            onStart={() => runner.startMany(selection)}
+            onCancel={() => void cancelSelected()}
+            onRemove={() => removal.request(selection)}
+            onClearDone={() => removal.request(rows.filter((task) => task.status === "done").map((task) => task.id))}
+          />
+          <div ref={wrapRef} data-slot="queue-scroll" onScroll={onScroll} className="max-h-[max(280px,calc(100vh-260px))] min-h-0 overflow-auto rounded-lg border border-(--border) bg-(--surface)">
+            <table className="w-full table-fixed border-collapse text-[13px] text-(--text-1)">
+              <colgroup>
+                <col style={{ width: 34 }} />
+                <col style={{ width: 26 }} />
+                {variant.columns.map((column) => (
+                  <col key={column.id} style={column.width ? { width: column.width } : undefined} />
+                ))}
+                <col style={{ width: 128 }} />
+              </colgroup>
+              <thead className="sticky top-0 z-[1] bg-(--surface-2) text-left text-xs text-(--text-3)">
+                <tr>
+                  <th className="px-1.5 py-1.5 font-medium" />
+                  <th className="px-1.5 py-1.5 font-medium" />
+                  {variant.columns.map((column) => (
+                    <th key={column.id} className="px-1.5 py-1.5 font-medium">
+                      {tr(column.headerKey)}
+                    </th>
+                  ))}
+                  <th className="px-1.5 py-1.5 text-right font-medium">{tr("ws.col.actions")}</th>
+                </tr>
+              </thead>
+              <tbody>
+                {start > 0 && <SpacerRow height={topOf(start)} span={span} />}
+                {rows.slice(start, end).map((task, offset) => (
+                  <Fragment key={task.id}>
+                    <QueueRow
+                      task={task}
+                      columns={variant.columns}
+                      expanded={task.id === expandedId}
+                      selected={selected.has(task.id)}
+                      onToggleExpanded={() => setExpandedId((id) => (id === task.id ? undefined : task.id))}
+                      onSelect={(on) => select(task.id, on)}
+                      actions={actions}
+                      rerunLabel={variant.rerunLabel}
+                      rowRef={offset === 0 ? firstRowRef : undefined}
+                    />
+                    {task.id === expandedId && (
+                      <tr ref={detailRef} data-slot="queue-detail">
+                        <td colSpan={span} className="border-b border-(--border) bg-(--surface-2)/50 p-0">
+                          <variant.Detail task={task} />
+                        </td>
+                      </tr>
+                    )}
+                  </Fragment>
+                ))}
+                {end < rows.length && <SpacerRow height={totalH - topOf(end)} span={span} />}
+              </tbody>
+            </table>
+          </div>
+        </>
+      )}
+      <RangeDialog task={rangeTarget?.task} autoProcess={rangeTarget?.trial ?? false} onClose={() => setRangeTarget(undefined)} />
+      <RemoveConfirmDialog
+        ids={removal.pending}
+        unfinishedCount={pendingUnfinished}
+        showKeepNote={variant.showKeepNote}
+        skipTicked={removal.skipTicked}
+        onSkipTickedChange={removal.setSkipTicked}
+        onConfirm={removal.confirm}
+        onCancel={removal.cancel}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { cva } from "class-variance-authority";
+import type { Task } from "../../core/engine/engine-types.ts";
+import { useI18n } from "../../core/i18n/i18n-context.tsx";
+import { statusBadgeLook } from "./status-badge-variants.ts";
+
+const badgeClasses = cva("inline-flex h-5 shrink-0 items-center rounded-full px-1.5 text-[11px] leading-none font-medium whitespace-nowrap", {
+  variants: {
+    variant: {
+      muted: "bg-(--surface-3) text-(--text-2)",
+      busy: "bg-(--accent)/15 text-(--accent)",
+      success: "bg-(--success)/15 text-(--success)",
+      warning: "bg-(--warning)/15 text-(--warning)",
+      error: "bg-(--danger)/15 text-(--danger)",
+    },
+  },
+});
+
+/** The status of a task as a coloured label. */
+export function StatusBadge({ task }: { task: Pick<Task, "status"> }) {
+  const { tr } = useI18n();
+  const { labelKey, variant } = statusBadgeLook(task.status);
+  return (
+    <span data-slot="status-badge" data-variant={variant} className={badgeClasses({ variant })}>
+      {tr(labelKey)}
+    </span>
+  );
+}

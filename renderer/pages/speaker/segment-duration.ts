@@ -1,0 +1,6 @@
+import type { SpeakerSegment } from "../../core/engine/engine-types.ts";
+
+/** How long a segment lasts; a segment ending before its start lasts 0. */
+export function segmentDuration(segment: SpeakerSegment): number {
+  return Math.max(0, segment.endSec - segment.startSec);
+}

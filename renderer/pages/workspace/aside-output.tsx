@@ -1,0 +1,78 @@
+// Where results go and in what form: folder, audio format, and for separations
+// the quality-speed level and, once a video is queued, the video output.
+import { videoFilePattern } from "../../../i18n/video-file-pattern.ts";
+import type { OutputMux, QaSpeed, TaskType } from "../../core/engine/engine-types.ts";
+import { useI18n } from "../../core/i18n/i18n-context.tsx";
+import type { TextKey } from "../../core/i18n/translate.ts";
+import { outputFormats, type OutputFormat } from "../../core/store/app-settings.ts";
+import { useStore } from "../../core/store/store-provider.tsx";
+import { useActions } from "../../core/store/use-actions.ts";
+import { raiseOpenOutputFolder } from "../../core/sync/window-events.ts";
+import { Button } from "../../frame/kit/button.tsx";
+import { icons } from "../../frame/kit/icons.tsx";
+import { PathField } from "../../frame/kit/path-field.tsx";
+import { pickDirectory } from "../../frame/kit/pick-directory.ts";
+import { AsideSection } from "./aside-section.tsx";
+import { LabelledSelect } from "./labelled-select.tsx";
+
+const qaChoices: readonly { value: QaSpeed; key: TextKey }[] = [
+  { value: -1, key: "set.qa.auto" },
+  { value: 0, key: "set.qa.1" },
+  { value: 1, key: "set.qa.2" },
+  { value: 2, key: "set.qa.3" },
+];
+const muxChoices: readonly OutputMux[] = ["disable", "rough", "accurate"];
+const FolderIcon = icons.openFolder;
+
+export function AsideOutput({ taskType }: { taskType: TaskType }) {
+  const { tr } = useI18n();
+  const { state, dispatch } = useStore();
+  const { toast } = useActions();
+  const { settings } = state;
+  const videoQueued = state.tasks.some((task) => task.type !== "pitch" && videoFilePattern.test(task.fileName));
+
+  const browse = async () => {
+    const folder = await pickDirectory();
+    if (folder) dispatch({ type: "ChangePaths", patch: { outputDir: folder } });
+  };
+  const changeQa = (value: string) => {
+    const qaSpeed = Number(value) as QaSpeed;
+    dispatch({ type: "MergeSettings", patch: { qaSpeed } });
+    toast(tr(`set.qa.toast.${qaSpeed}`));
+  };
+  const changeMux = (value: string) => {
+    const outputMux = value as OutputMux;
+    dispatch({ type: "MergeSettings", patch: { outputMux } });
+    toast(tr(`set.mux.toast.${outputMux}`));
+  };
+
+  return (
+    <AsideSection title={tr("aside.output")}>
+      <PathField value={settings.outputDir} placeholder={tr("dir.default")} browseLabel={tr("output.change")} onBrowse={() => void browse()} />
+      <Button size="sm" className="w-full" onClick={raiseOpenOutputFolder}>
+        <FolderIcon size={13} />
+        {tr("output.open")}
+      </Button>
+      <LabelledSelect
+        label={tr("set.outputFormat")}
+        value={settings.outputFormat}
+        choices={outputFormats.map((format) => ({ value: format, label: format.toUpperCase() }))}
+        onChange={(value) => dispatch({ type: "MergeSettings", patch: { outputFormat: value as OutputFormat, vrFormat: value as OutputFormat } })}
+      />
+      {taskType === "vr" && (
+        <LabelledSelect
+          label={tr("set.qaSpeed")}
+          value={String(settings.qaSpeed)}
+          choices={qaChoices.map((choice) => ({ value: String(choice.value), label: tr(choice.key) }))}
+          onChange={changeQa}
+        />
+      )}
+      {taskType === "vr" && videoQueued && (
+        <>
+          <LabelledSelect label={tr("adv.mux")} value={settings.outputMux} choices={muxChoices.map((mux) => ({ value: mux, label: tr(`set.mux.${mux}`) }))} onChange={changeMux} />
+          <p className="m-0 text-[11px] text-(--text-3)">{tr("adv.mux.d")}</p>
+        </>
+      )}
+    </AsideSection>
+  );
+}
