@@ -1,6 +1,7 @@
 // The packaged application started as a user would, on the current X
 // display with a window manager: the splash, the engine, the main window,
-// and a close that ends everything the application started.
+// and a click on the title bar's close button that ends everything the
+// application started.
 import { execFileSync, spawn, type ChildProcess } from "node:child_process";
 import { mkdtemp } from "node:fs/promises";
 import os from "node:os";
@@ -24,6 +25,13 @@ let app: ChildProcess;
 let home: string;
 let output = "";
 let exited: Promise<number | null>;
+
+/** Clicks the page's own close button at the right end of its 42 px title bar, as a user would. */
+function clickTitleBarClose(win: XWindow) {
+  const info = execFileSync("xwininfo", ["-id", win.id], { encoding: "utf8" });
+  const corner = (axis: "X" | "Y") => Number(new RegExp(`Absolute upper-left ${axis}:\\s*(-?\\d+)`).exec(info)![1]);
+  execFileSync("xdotool", ["mousemove", String(corner("X") + win.width - 23), String(corner("Y") + 21), "click", "1"]);
+}
 
 function windows(): XWindow[] {
   const listing = execFileSync("wmctrl", ["-l", "-G"], { encoding: "utf8" });
@@ -59,7 +67,7 @@ afterAll(() => {
   windowManager?.kill();
 });
 
-test("splash, engine, main window, and a close that ends the application, its engine and its Chromium", async () => {
+test("splash, engine, main window, and the title bar's close ending the application, its engine and its Chromium", async () => {
   const isSplash = (win: XWindow) => win.width === 420 && win.height === 300;
   const isMain = (win: XWindow) => win.width === 1280 && win.height === 820;
   // The splash opens first, while the engine is awaited.
@@ -75,7 +83,7 @@ test("splash, engine, main window, and a close that ends the application, its en
   await until(() => output.includes("main window shown (page-ready)"), "the page's ready signal through the bridge");
   await until(() => windows().some(isMain) && !windows().some(isSplash), "the main window without the splash");
 
-  execFileSync("wmctrl", ["-c", "Orvisto"]);
+  clickTitleBarClose(windows().find(isMain)!);
   expect(await exited).toBe(0);
   await until(() => !processAlive(enginePid), "the engine to end", 5000);
   expect(processesMatching(`--user-data-dir=${home}`)).toEqual([]);
