@@ -22,19 +22,20 @@ export interface ConfirmDialogProps {
   cancelLabel: string;
   confirmLabel: string;
   skip?: SkipChoice;
+  iconSize?: number;
   onCancel: () => void;
   onConfirm: () => void;
 }
 
 const TrashIcon = icons.trash;
 
-function ConfirmDialog({ open, title, question, children, cancelLabel, confirmLabel, skip, onCancel, onConfirm }: ConfirmDialogProps) {
+function ConfirmDialog({ open, title, question, children, cancelLabel, confirmLabel, skip, iconSize = 16, onCancel, onConfirm }: ConfirmDialogProps) {
   const skipId = useId();
   return (
     <DialogRoot open={open} onOpenChange={(next) => !next && onCancel()}>
       <DialogContent data-slot="confirm-dialog">
         <DialogHeader>
-          <TrashIcon size={16} className="text-(--danger)" />
+          <TrashIcon size={iconSize} className="text-(--danger)" />
           <DialogTitle>{title}</DialogTitle>
         </DialogHeader>
         <DialogBody>

@@ -21,6 +21,7 @@ export function ModelRemoveDialog({ open, modelName, skipTicked, onSkipTickedCha
       question={fillPlaceholders(tr("m.remove.confirm"), { name: modelName })}
       cancelLabel={tr("common.cancel")}
       confirmLabel={tr("common.delete")}
+      iconSize={15}
       skip={{ label: tr("m.remove.skip"), checked: skipTicked, onChange: onSkipTickedChange }}
       onCancel={onCancel}
       onConfirm={onConfirm}

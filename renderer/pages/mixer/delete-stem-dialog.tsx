@@ -20,6 +20,7 @@ export function DeleteStemDialog({ stemLabel, skipChecked, onSkipChange, onCance
       question={fillPlaceholder(tr("mix.delConfirm"), "name", stemLabel ?? "")}
       cancelLabel={tr("common.cancel")}
       confirmLabel={tr("common.delete")}
+      iconSize={18}
       skip={{ label: tr("mix.delSkip"), checked: skipChecked, onChange: onSkipChange }}
       onCancel={onCancel}
       onConfirm={onConfirm}
