@@ -5,7 +5,7 @@ import { dirname, join } from "node:path";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import type { GpuAddonProgress } from "../bridge/records.ts";
 import { AddonCancelledError } from "./addon-context.ts";
-import { resolveExpectedSha, sha256, verifyFileExpected } from "./addon-digest.ts";
+import { resolveExpectedSha, sha256, unverifiedDownloadText, verifyFileExpected } from "./addon-digest.ts";
 import { addonCachePath } from "./get-addon-file.ts";
 import { startArchiveServer, type ArchiveServer } from "./test-support/archive-server.ts";
 import { testContext, type TestContextOptions } from "./test-support/addon-context.ts";
@@ -93,12 +93,25 @@ describe("verifyFileExpected", () => {
     expect(values).toEqual([...values].sort((a, b) => a - b));
   });
 
-  test("without any expected digest the archive is accepted unhashed, with a log line", async () => {
+  test("without any expected digest a local archive is accepted unhashed, with a log line", async () => {
     const path = archiveAt(join(dir, "a.7z"));
     const { ctx, progress, outcome } = verify(path, {});
     await outcome;
     expect(progress).toEqual([]);
     expect(ctx.platform.logLines.join("\n")).toMatch(/no expected digest/);
+  });
+
+  test.each([
+    ["no checksum file beside the link", undefined],
+    ["a checksum file that is empty", "  \n"],
+  ])("a download with %s is refused unhashed and stays cached for a later proof", async (_name, checksum) => {
+    server = await startArchiveServer({ archive, checksum });
+    const ctx = testContext(dir, { settings: { urls: [server.url()] } });
+    const cache = archiveAt(addonCachePath(ctx.facts));
+    const progress: GpuAddonProgress[] = [];
+    await expect(verifyFileExpected(ctx, cache, (p) => progress.push(p))).rejects.toThrow(unverifiedDownloadText);
+    expect(progress).toEqual([]);
+    expect(existsSync(cache)).toBe(true);
   });
 
   test("a mismatching download is deleted from the cache", async () => {

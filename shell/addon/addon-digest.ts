@@ -66,14 +66,26 @@ export async function resolveExpectedSha(ctx: Pick<AddonContext, "settings" | "f
   return "";
 }
 
-/** Completes when the archive's digest matches or no digest is known; a mismatching download is deleted so the next run fetches it afresh. */
+export const unverifiedDownloadText = "The downloaded GPU add-on cannot be verified: no expected SHA-256 is known";
+
+/**
+ * Completes when the archive's digest matches, or when no digest is known for
+ * a local archive; a mismatching download is deleted so the next run fetches
+ * it afresh.
+ */
 export async function verifyFileExpected(ctx: AddonContext, path: string, onProgress?: (progress: GpuAddonProgress) => void): Promise<void> {
+  const isDownload = resolve(path) === resolve(addonCachePath(ctx.facts));
   // The checksum request gets a controller of its own so that a cancel ends it at once.
   const controller = new AbortController();
   ctx.abort.controller = controller;
   const expected = await resolveExpectedSha(ctx, controller.signal);
   if (expected === "") {
-    ctx.facts.log("GPU add-on: no expected digest is known; the archive is used without a digest test");
+    // The archive's libraries run inside the engine: code fetched from the
+    // network is never run unchecked. The download stays cached, so that a
+    // digest that can be found on a later run proves it without fetching it again.
+    if (isDownload) throw new Error(unverifiedDownloadText);
+    // A local archive is one the user chose to install; there is no digest to ask them for.
+    ctx.facts.log("GPU add-on: no expected digest is known; the local archive is used without a digest test");
     return;
   }
   const size = await stat(path).then(
@@ -91,6 +103,6 @@ export async function verifyFileExpected(ctx: AddonContext, path: string, onProg
   });
   if (actual === expected) return;
   // A local archive is the user's own file and stays where it is.
-  if (resolve(path) === resolve(addonCachePath(ctx.facts))) await rm(path, { force: true }).catch(() => undefined);
+  if (isDownload) await rm(path, { force: true }).catch(() => undefined);
   throw new Error(`The GPU add-on archive is damaged: its SHA-256 is ${actual}, expected ${expected}`);
 }

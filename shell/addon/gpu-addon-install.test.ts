@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import type { GpuAddonCancelResult } from "../bridge/records.ts";
+import { unverifiedDownloadText } from "./addon-digest.ts";
 import { addonStatePath } from "./addon-state.ts";
 import { addonCachePath } from "./get-addon-file.ts";
 import { manifestFaultsPrefix } from "./install-gpu-addon.ts";
@@ -170,6 +171,16 @@ describe("failures before the swap leave the runtime as it was", () => {
     expect(!result.ok && result.error).toMatch(error);
     expectUntouched(rig);
     expect(existsSync(archive)).toBe(true);
+  });
+
+  test("a download that no digest can prove is not unpacked; it stays cached", async () => {
+    const { archive } = buildArchive();
+    server = await startArchiveServer({ archive: readFileSync(archive) });
+    const rig = buildRig(dir, { env: { ORVI_GPU_ADDON_URL: server.url() } });
+    expect(await rig.addon.handlers.gpuAddonInstall()).toEqual({ ok: false, error: unverifiedDownloadText });
+    expect(rig.progress.map((p) => p.phase)).not.toContain("addonExtract");
+    expectUntouched(rig);
+    expect(existsSync(addonCachePath(rig.platform.facts))).toBe(true);
   });
 
   test("an archive without a manifest", async () => {
