@@ -22,7 +22,9 @@ export function downloadProgressStep(event: UrlProgressEvent | null | undefined,
   if (index == null || total == null) return null;
   const done = event.done ?? 0;
   const allDone = index >= total;
-  const fraction = allDone ? Math.min(1, done / total) : Math.min(1, (done + (event.progress ?? 0)) / total);
+  // A total of 0 has nothing left to fetch; dividing by it would leave the
+  // bar at NaN for the rest of the run, since the shown fraction only grows.
+  const fraction = total <= 0 ? 1 : allDone ? Math.min(1, done / total) : Math.min(1, (done + (event.progress ?? 0)) / total);
   return {
     allDone,
     shownFraction: Math.max(shownFraction, fraction),

@@ -65,6 +65,7 @@ describe("downloadProgressStep", () => {
     ["the closing event drops the title", 0.9, downloadEvent({ index: 2, total: 2, done: 2, progress: 1, title: "B" }), { allDone: true, shownFraction: 1, doneCount: 2, current: 3, total: 2, title: "" }],
     ["absent done and progress count as 0", 0, downloadEvent({ index: 0, total: 3 }), { allDone: false, shownFraction: 0, doneCount: 0, current: 1, total: 3, title: "" }],
     ["caps the fraction and the count", 0, downloadEvent({ index: 1, total: 2, done: 5, progress: 1 }), { allDone: false, shownFraction: 1, doneCount: 2, current: 2, total: 2, title: "" }],
+    ["a total of 0 reads as all done, not NaN", 0.2, downloadEvent({ index: 0, total: 0, done: 0, title: "C" }), { allDone: true, shownFraction: 1, doneCount: 0, current: 1, total: 0, title: "" }],
   ])("%s", (_name, shown, event, step) => {
     expect(downloadProgressStep(event, shown)).toEqual(step);
   });
