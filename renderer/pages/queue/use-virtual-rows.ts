@@ -61,13 +61,17 @@ export function useVirtualRows({ wrapRef, count, expandedIndex, detailRef, first
     return watchHeight(row, () => row.getBoundingClientRect().height, setRowH);
   }, [firstRowRef, hasRows]);
 
+  const view = virtualWindow({ scrollTop, viewH, rowH, detailH, count, expandedIndex });
+  // The detail row is unmounted while its row is scrolled out of the window
+  // and comes back as a new element, whose content (a mixer loading its
+  // lanes) may grow after it returns: watch each element that is the detail row.
+  const detailShown = expandedIndex >= view.start && expandedIndex < view.end;
   useEffect(() => {
     const detail = detailRef.current;
-    if (expandedIndex < 0 || !detail) return;
+    if (expandedIndex < 0 || !detailShown || !detail) return;
     return watchHeight(detail, () => detail.getBoundingClientRect().height, setDetailH);
-  }, [detailRef, expandedIndex]);
+  }, [detailRef, expandedIndex, detailShown]);
 
   const onScroll = useCallback((event: UIEvent<HTMLElement>) => setScrollTop(event.currentTarget.scrollTop), []);
-  const view = virtualWindow({ scrollTop, viewH, rowH, detailH, count, expandedIndex });
   return { ...view, onScroll, scrollTop, rowH, viewH };
 }
