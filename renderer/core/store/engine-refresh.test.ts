@@ -2,7 +2,8 @@ import { describe, expect, test } from "vitest";
 import type { ConnectResult, EngineHealth, EngineMode, SystemInfo } from "../engine/engine-types.ts";
 import type { AppAction } from "./actions.ts";
 import type { EngineAccess } from "./engine-access.ts";
-import { refreshHealth } from "./engine-refresh.ts";
+import { refreshHealth, refreshModels } from "./engine-refresh.ts";
+import { testModel } from "./test-records.ts";
 
 const health: EngineHealth = { ok: true, version: "1", device: "cpu", deviceName: "CPU", torch: "2.4" };
 const info = { memoryGb: 8, os: "Linux" } as SystemInfo;
@@ -55,5 +56,20 @@ describe("refreshHealth", () => {
   test("leaves the system information alone when the engine gives none", async () => {
     const { engine } = engineAnswering(async () => ({ ok: true, usedMock: false, health }), null);
     expect((await run(engine)).map((action) => action.type)).toEqual(["SetEngineStatus"]);
+  });
+});
+
+describe("refreshModels", () => {
+  const models = [testModel("inst_free_a", "vocals")];
+  test.each([
+    { name: "dispatches the engine's list", listModels: async () => models, expected: [{ type: "SetModels", models }] },
+    { name: "ignores a failed request", listModels: () => Promise.reject(new Error("offline")), expected: [] },
+  ])("$name", async ({ listModels, expected }) => {
+    const actions: AppAction[] = [];
+    const dispatch = (action: AppAction) => {
+      actions.push(action);
+    };
+    await expect(refreshModels({ listModels } as unknown as EngineAccess, dispatch)).resolves.toBeUndefined();
+    expect(actions).toEqual(expected);
   });
 });

@@ -32,8 +32,11 @@ describe("storageWritesFor", () => {
     expect(writesOf(action).writes.map((write) => write.key)).toEqual(keys);
   });
 
-  test("the language entry holds the choice, not the resolved locale", () => {
-    const { writes } = writesOf({ type: "ChangeLocale", locale: "system" });
+  test.each([
+    { name: "the follow-system choice, not the resolved locale", locale: "system" },
+    { name: "an unknown id as the follow-system choice", locale: "tlh" },
+  ])("the language entry holds $name", ({ locale }) => {
+    const { writes } = writesOf({ type: "ChangeLocale", locale: locale as never });
     expect(writes).toEqual([{ key: localeKey, value: "system" }]);
   });
 

@@ -9,7 +9,10 @@ beforeEach(() => {
   vi.useFakeTimers();
   localStorage.clear();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  document.documentElement.lang = "";
+  vi.useRealTimers();
+});
 
 describe("the connection loop", () => {
   test("starts offline in demo mode, connects at once and then every 15 s", async () => {
@@ -88,6 +91,17 @@ describe("the connection loop", () => {
     expect(engine.count("getSystemInfo")).toBe(2);
     expect(engine.count("getNotice")).toBe(1);
     expect(engine.argsOf("setMode").slice(-2)).toEqual([["http"], ["http"]]);
+  });
+
+  test.each([
+    { lang: "", asked: "en" },
+    { lang: "pt-BR", asked: "pt-BR" },
+  ])("asks the real engine for its notice in the document's language ($lang gives $asked)", async ({ lang, asked }) => {
+    document.documentElement.lang = lang;
+    const engine = new StubEngine();
+    engine.connectReply = engineAnswer;
+    await renderSync(engine);
+    expect(engine.argsOf("getNotice")).toEqual([[asked]]);
   });
 
   test.each([

@@ -103,6 +103,23 @@ describe("the output-folder request", () => {
     expect(screen.getByTestId("main-region").textContent).toContain("/engine/out");
   });
 
+  test("without the shell or a clipboard still shows the folder", async () => {
+    vi.stubGlobal("navigator", { ...navigator, clipboard: undefined });
+    await renderSync(new StubEngine());
+    act(() => raiseOpenOutputFolder());
+    await advance(0);
+    expect(screen.getByTestId("main-region").textContent).toContain("/engine/out");
+  });
+
+  test("does nothing when neither the engine nor the settings name a folder", async () => {
+    withShell();
+    const engine = new StubEngine();
+    engine.directories = testPaths({ outputDir: "" });
+    await renderSync(engine, { settings: { outputDir: "" } });
+    act(() => raiseOpenOutputFolder());
+    expect(opened).toEqual([]);
+  });
+
   test("shows nothing when copying fails", async () => {
     vi.stubGlobal("navigator", { ...navigator, clipboard: { writeText: () => Promise.reject(new Error("denied")) } });
     await renderSync(new StubEngine());

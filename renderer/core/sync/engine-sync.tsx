@@ -30,8 +30,9 @@ export function EngineSync({ children, playChime = playChimeOnPage }: EngineSync
   useOutputFolderRequest(paths?.outputDir, settings.outputDir);
   useAutoOpen(tasks, settings.autoOpen, paths?.outputDir);
   useDemoPoll(engine, dispatch);
-  const needed = isDownloadPending(models) || tasks.some((task) => task.status === "loading-model");
-  useModelPoll(engine, dispatch, { needed, engineMode, models });
+  const downloadPending = isDownloadPending(models);
+  const modelLoading = tasks.some((task) => task.status === "loading-model");
+  useModelPoll(engine, dispatch, { downloadPending, modelLoading, engineMode, models });
   useModelDownloadToast(engine, dispatch, { models, locale, brand });
   useAppearance({ brand, theme, accentId: settings.accentId, skinId: settings.skinId });
   usePathsChangedEvent(dispatch);

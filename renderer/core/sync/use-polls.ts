@@ -35,20 +35,21 @@ export function useDemoPoll(engine: EngineAccess, dispatch: Dispatch): void {
 }
 
 export interface ModelPollInputs {
-  /** A download is pending or a task is loading its model. */
-  needed: boolean;
+  downloadPending: boolean;
+  /** Some task is loading its model, which the engine may have to fetch first. */
+  modelLoading: boolean;
   engineMode: EngineMode;
   models: readonly ModelEntry[];
 }
 
 /** Model progress of the real engine; dispatched only when it changes what the screens show. */
-export function useModelPoll(engine: EngineAccess, dispatch: Dispatch, { needed, engineMode, models }: ModelPollInputs): void {
+export function useModelPoll(engine: EngineAccess, dispatch: Dispatch, { downloadPending, modelLoading, engineMode, models }: ModelPollInputs): void {
   const shown = useRef(models);
   useEffect(() => {
     shown.current = models;
   }, [models]);
   useEffect(() => {
-    if (!needed || engine.mode !== "http") return;
+    if (!(downloadPending || modelLoading) || engine.mode !== "http") return;
     let active = true;
     const timer = setInterval(() => {
       engine.listModels().then((answer) => {
@@ -59,7 +60,7 @@ export function useModelPoll(engine: EngineAccess, dispatch: Dispatch, { needed,
       active = false;
       clearInterval(timer);
     };
-  }, [engine, dispatch, needed, engineMode]);
+  }, [engine, dispatch, downloadPending, modelLoading, engineMode]);
 }
 
 /** Usage figures at once and every 2 s; a change of backend restarts the poll. */
