@@ -9,7 +9,7 @@ import type { ModelEntry } from "../../core/engine/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { pageStorage } from "../../core/store/page-storage.ts";
 import { useStore } from "../../core/store/store-provider.tsx";
-// The mixer keeps the marker every don't-ask-again entry of the interface shares.
+// Every don't-ask-again entry of the interface holds the same marker.
 import { isConfirmSkipped, skipConfirmFromNowOn } from "../../core/store/dont-ask-again.ts";
 import { Button } from "../kit/button.tsx";
 import { cn } from "../kit/cn.ts";

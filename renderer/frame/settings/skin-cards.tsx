@@ -1,49 +1,39 @@
-import { localizedName } from "../../core/brand/localized-name.ts";
 import { defaultSkinId, skinPresets } from "../../core/brand/skin-presets.ts";
-import { useI18n } from "../../core/i18n/i18n-context.tsx";
-import { localeContentKey } from "../../../i18n/locale-catalog.ts";
 import { useStore } from "../../core/store/store-provider.tsx";
-import { useActions } from "../../core/store/use-actions.ts";
 import { Button } from "../kit/button.tsx";
 import { cn } from "../kit/cn.ts";
 import { WithTooltip } from "../kit/tooltip.tsx";
+import { usePresetChoices } from "./use-preset-choices.ts";
 
 /** One small preview per skin, in the colour it has in the current theme. */
 export function SkinCards() {
-  const { locale } = useI18n();
   const { state } = useStore();
-  const { patchSettings } = useActions();
-  const active = state.settings.skinId || defaultSkinId;
-  const lang = localeContentKey(locale);
+  const choices = usePresetChoices(skinPresets, "skinId", defaultSkinId);
   return (
     <div data-slot="skin-cards" className="flex flex-wrap gap-2">
-      {skinPresets.map((preset) => {
-        const name = localizedName(preset, lang);
-        const chosen = preset.id === active;
-        return (
-          <WithTooltip key={preset.id} text={name}>
-            <Button
-              variant="ghost"
-              aria-pressed={chosen}
-              className={cn(
-                "h-auto w-16 flex-col gap-1 rounded-lg border p-1 font-normal hover:bg-transparent",
-                chosen ? "border-(--accent)" : "border-(--border) hover:border-(--border-strong)",
-              )}
-              onClick={() => patchSettings({ skinId: preset.id })}
+      {choices.map(({ preset, name, chosen, choose }) => (
+        <WithTooltip key={preset.id} text={name}>
+          <Button
+            variant="ghost"
+            aria-pressed={chosen}
+            className={cn(
+              "h-auto w-16 flex-col gap-1 rounded-lg border p-1 font-normal hover:bg-transparent",
+              chosen ? "border-(--accent)" : "border-(--border) hover:border-(--border-strong)",
+            )}
+            onClick={choose}
+          >
+            <span
+              data-slot="skin-preview"
+              className="flex h-9 w-full items-center gap-1 rounded-md border border-black/10 px-1.5"
+              style={{ background: state.theme === "dark" ? preset.swatchDark : preset.swatch }}
             >
-              <span
-                data-slot="skin-preview"
-                className="flex h-9 w-full items-center gap-1 rounded-md border border-black/10 px-1.5"
-                style={{ background: state.theme === "dark" ? preset.swatchDark : preset.swatch }}
-              >
-                <span className="h-1.5 flex-1 rounded-full bg-black/15" />
-                <span className="size-2 rounded-full bg-(--accent)" />
-              </span>
-              <span className="w-full truncate text-center text-[11px] text-(--text-2)">{name}</span>
-            </Button>
-          </WithTooltip>
-        );
-      })}
+              <span className="h-1.5 flex-1 rounded-full bg-black/15" />
+              <span className="size-2 rounded-full bg-(--accent)" />
+            </span>
+            <span className="w-full truncate text-center text-[11px] text-(--text-2)">{name}</span>
+          </Button>
+        </WithTooltip>
+      ))}
     </div>
   );
 }
