@@ -78,6 +78,10 @@ describe("StemMixer files", () => {
     await user.click(reveal);
     await user.click(within(lane("Original")).getByRole("button", { name: "Show in folder" }));
     expect(revealed).toEqual(["/out/song_instrum.wav", "/music/song.mp3"]);
+
+    // The engine may still serve what the disk check missed, so the lane stays playable.
+    await user.click(lane("Vocals").querySelector<HTMLElement>("[data-slot=waveform-strip]")!);
+    expect(FakeAudio.bySrc("v.wav").paused).toBe(false);
   });
 
   test("a lane without a local file cannot be revealed, yet is not marked missing", () => {

@@ -87,7 +87,7 @@ export function useMixerPlayback({ lanes, sourceId, taskDurationSec, analysedDur
     return () => clearInterval(timer);
   }, [simulated, duration]);
 
-  const obtain = (lane: Required<PlayableLane>) =>
+  const syncLaneAudio = (lane: Required<PlayableLane>) =>
     pool.obtain(lane.id, assetPath(lane.audioSrc), { volume: laneVolume(playback, lane.id), rate: playback.rate });
 
   const moveTo = (element: HTMLAudioElement, fraction: number) => {
@@ -103,7 +103,7 @@ export function useMixerPlayback({ lanes, sourceId, taskDurationSec, analysedDur
       if (element) moveTo(element, to);
       return;
     }
-    for (const lane of playable) moveTo(obtain(lane), to);
+    for (const lane of playable) moveTo(syncLaneAudio(lane), to);
   };
 
   const setVolume = (laneId: string, volume: number) => {
@@ -123,7 +123,7 @@ export function useMixerPlayback({ lanes, sourceId, taskDurationSec, analysedDur
       }
       const from = playback.progress >= 1 ? 0 : playback.progress;
       for (const lane of playable) {
-        const element = obtain(lane);
+        const element = syncLaneAudio(lane);
         moveTo(element, from);
         playQuietly(element);
       }
@@ -141,7 +141,7 @@ export function useMixerPlayback({ lanes, sourceId, taskDurationSec, analysedDur
     solo(laneId, fraction) {
       const lane = playable.find((candidate) => candidate.id === laneId);
       if (!lane) return;
-      const element = obtain(lane);
+      const element = syncLaneAudio(lane);
       pool.pauseAll();
       element.currentTime = soloStartTime(clampFraction(fraction), mediaDuration(element.duration, duration));
       playQuietly(element);

@@ -3,15 +3,11 @@
 import { useId } from "react";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { useStore } from "../../core/store/store-provider.tsx";
-import { raiseOpenOutputFolder } from "../../core/sync/window-events.ts";
-import { Button } from "../../frame/kit/button.tsx";
-import { icons } from "../../frame/kit/icons.tsx";
-import { PathField } from "../../frame/kit/path-field.tsx";
-import { pickDirectory } from "../../frame/kit/pick-directory.ts";
 import { Slider } from "../../frame/kit/slider.tsx";
 import { Switch } from "../../frame/kit/switch.tsx";
 import { ToggleGroup, ToggleGroupItem } from "../../frame/kit/toggle-group.tsx";
 import { AsideSection } from "../workspace/aside-section.tsx";
+import { OutputFolderChoice } from "../workspace/aside-output-folder.tsx";
 import {
   formatPitchChange,
   formatPitchRatio,
@@ -21,8 +17,6 @@ import {
   quickSemitoneValues,
 } from "./pitch-figures.ts";
 import { SemitoneValue } from "./semitone-value.tsx";
-
-const FolderIcon = icons.openFolder;
 
 function Figure({ label, value }: { label: string; value: string }) {
   return (
@@ -103,23 +97,9 @@ function TempoChoice() {
 
 function OutputFolder() {
   const { tr } = useI18n();
-  const { state, dispatch } = useStore();
-  const browse = async () => {
-    const folder = await pickDirectory();
-    if (folder) dispatch({ type: "ChangePaths", patch: { outputDir: folder } });
-  };
   return (
     <AsideSection title={tr("aside.output")}>
-      <PathField
-        value={state.settings.outputDir}
-        placeholder={tr("dir.default")}
-        browseLabel={tr("output.change")}
-        onBrowse={() => void browse()}
-      />
-      <Button size="sm" className="w-full" onClick={raiseOpenOutputFolder}>
-        <FolderIcon size={13} />
-        {tr("output.open")}
-      </Button>
+      <OutputFolderChoice />
     </AsideSection>
   );
 }

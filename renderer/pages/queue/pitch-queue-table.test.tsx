@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { engineApi } from "../../core/engine/engine-api.ts";
@@ -53,6 +53,26 @@ describe("PitchQueueTable", () => {
     await user.click(within(rowOf("b.wav")).getByRole("button", { name: "Apply again" }));
     expect(start).toHaveBeenCalledExactlyOnceWith("a", undefined, undefined, undefined, undefined, undefined, { semitones: -5, preserveTempo: false });
     expect(rerun).toHaveBeenCalledExactlyOnceWith("b", undefined, true, { semitones: -5, preserveTempo: false }, undefined, undefined, undefined, undefined);
+    expect(view.gate).not.toHaveBeenCalled();
+  });
+
+  test("bulk start walks the selection in order with the pitch choice of the click", async () => {
+    const user = userEvent.setup();
+    const calls: unknown[][] = [];
+    vi.spyOn(engineApi, "startTask").mockImplementation(async (...args) => (calls.push(["start", ...args]), true));
+    vi.spyOn(engineApi, "rerunTask").mockImplementation(async (...args) => (calls.push(["rerun", ...args]), true));
+    const view = renderPitchQueue([pitchTask("a", "staged"), pitchTask("b", "error"), pitchTask("c", "canceled")]);
+    for (const name of ["c.wav", "b.wav"]) await user.click(within(rowOf(name)).getByRole("checkbox"));
+    view.dispatch({ type: "MergeSettings", patch: { pitchSemitones: 7, pitchPreserveTempo: false } });
+    const toolbar = document.querySelector<HTMLElement>('[data-slot="queue-toolbar"]')!;
+    await user.click(within(toolbar).getByRole("button", { name: "Start" }));
+
+    const pitch = { semitones: 7, preserveTempo: false };
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls).toEqual([
+      ["start", "c", undefined, undefined, undefined, undefined, undefined, pitch],
+      ["rerun", "b", undefined, true, pitch, undefined, undefined, undefined, undefined],
+    ]);
     expect(view.gate).not.toHaveBeenCalled();
   });
 

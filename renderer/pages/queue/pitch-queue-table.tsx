@@ -3,6 +3,7 @@
 import { engineApi } from "../../core/engine/engine-api.ts";
 import { fillPlaceholders } from "../../core/i18n/placeholders.ts";
 import { useStore } from "../../core/store/store-provider.tsx";
+import { cn } from "../../frame/kit/cn.ts";
 import { pitchOptionsFrom } from "../pitch/pitch-figures.ts";
 import { SemitoneValue } from "../pitch/semitone-value.tsx";
 import { DurationCell, fileCell, RangeCell, statusCell, type RowCellProps } from "./queue-cells.tsx";
@@ -13,7 +14,9 @@ import { rerunTask, startOrRerun, startTask } from "./start-or-rerun.ts";
 import { useLatest } from "./use-latest.ts";
 
 function SemitoneCell({ task }: RowCellProps) {
-  return <SemitoneValue semitones={task.semitones ?? 0} className="font-medium" />;
+  const semitones = task.semitones ?? 0;
+  // In a column of mostly unshifted rows, 0 recedes further than in the side panel.
+  return <SemitoneValue semitones={semitones} className={cn("font-medium", semitones === 0 && "text-(--text-3)")} />;
 }
 
 const pitchQueue: QueueVariant = {

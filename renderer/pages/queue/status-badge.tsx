@@ -3,7 +3,8 @@ import type { Task } from "../../core/engine/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { statusBadgeLook } from "./status-badge-variants.ts";
 
-const badgeClasses = cva("inline-flex h-5 shrink-0 items-center rounded-full px-1.5 text-[11px] leading-none font-medium whitespace-nowrap", {
+/** The pill every task badge is drawn as, whatever it names. */
+export const statusBadgePill = cva("inline-flex h-5 shrink-0 items-center rounded-full px-1.5 text-[11px] leading-none font-medium whitespace-nowrap", {
   variants: {
     variant: {
       muted: "bg-(--surface-3) text-(--text-2)",
@@ -20,7 +21,7 @@ export function StatusBadge({ task }: { task: Pick<Task, "status"> }) {
   const { tr } = useI18n();
   const { labelKey, variant } = statusBadgeLook(task.status);
   return (
-    <span data-slot="status-badge" data-variant={variant} className={badgeClasses({ variant })}>
+    <span data-slot="status-badge" data-variant={variant} className={statusBadgePill({ variant })}>
       {tr(labelKey)}
     </span>
   );

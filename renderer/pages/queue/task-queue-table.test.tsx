@@ -165,6 +165,19 @@ describe("TaskQueueTable toolbar", () => {
     await user.click(within(rowOf("c.wav")).getByRole("checkbox"));
     expect((within(toolbar).getByRole("button", { name: "Cancel" }) as HTMLButtonElement).disabled).toBe(false);
   });
+
+  test("bulk cancel walks the selected cancellable rows in row order, one request at a time", async () => {
+    const user = userEvent.setup();
+    const answers: (() => void)[] = [];
+    const cancel = spyEngine().cancel.mockImplementation(() => new Promise<boolean>((resolve) => answers.push(() => resolve(true))));
+    renderQueue([testTask("a", "queued"), testTask("b", "done"), testTask("c", "processing"), testTask("d", "exporting")]);
+    for (const name of ["c.wav", "b.wav", "a.wav"]) await user.click(within(rowOf(name)).getByRole("checkbox"));
+    const toolbar = document.querySelector<HTMLElement>('[data-slot="queue-toolbar"]')!;
+    await user.click(within(toolbar).getByRole("button", { name: "Cancel" }));
+    expect(cancel.mock.calls).toEqual([["a"]]);
+    await act(async () => answers[0]!());
+    expect(cancel.mock.calls).toEqual([["a"], ["c"]]);
+  });
 });
 
 describe("starting through the GPU advice", () => {
@@ -225,6 +238,19 @@ describe("starting through the GPU advice", () => {
     expect(calls).toEqual(["rerun d", "start a", "rerun b"]);
     expect(screen.getByText("Selected: 3")).toBeTruthy();
   });
+
+  test("bulk start sends a plain start for a selected id that left the queue meanwhile", async () => {
+    const user = userEvent.setup();
+    const engine = spyEngine();
+    const view = renderQueue([testTask("a", "staged"), testTask("b", "staged")]);
+    await user.click(screen.getByLabelText("Select all"));
+    view.dispatch({ type: "DropTask", id: "a" });
+    const toolbar = document.querySelector<HTMLElement>('[data-slot="queue-toolbar"]')!;
+    await user.click(within(toolbar).getByRole("button", { name: "Start" }));
+    await waitFor(() => expect(engine.start).toHaveBeenCalledTimes(2));
+    expect(engine.start.mock.calls[0]).toEqual(["a", true, undefined, undefined, undefined, undefined, undefined]);
+    expect(engine.start.mock.calls[1]![0]).toBe("b");
+  });
 });
 
 describe("removal", () => {
@@ -279,6 +305,16 @@ describe("removal", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(view.state().tasks.map((task) => task.id)).toEqual(["b"]);
     await waitFor(() => expect(engine.remove.mock.calls).toEqual([["a"], ["c"]]));
+  });
+
+  test("clear finished without a finished row asks nothing and removes nothing", async () => {
+    const user = userEvent.setup();
+    const engine = spyEngine();
+    const view = renderQueue([testTask("a", "queued"), testTask("b", "error")]);
+    await user.click(screen.getByRole("button", { name: "Clear finished" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(view.state().tasks).toHaveLength(2);
+    expect(engine.remove).not.toHaveBeenCalled();
   });
 
   test("a removal the engine fails still drops the row and clears the selection", async () => {

@@ -7,13 +7,9 @@ import type { TextKey } from "../../core/i18n/translate.ts";
 import { outputFormats, type OutputFormat } from "../../core/store/app-settings.ts";
 import { useStore } from "../../core/store/store-provider.tsx";
 import { useActions } from "../../core/store/use-actions.ts";
-import { raiseOpenOutputFolder } from "../../core/sync/window-events.ts";
-import { Button } from "../../frame/kit/button.tsx";
-import { icons } from "../../frame/kit/icons.tsx";
-import { PathField } from "../../frame/kit/path-field.tsx";
-import { pickDirectory } from "../../frame/kit/pick-directory.ts";
 import { AsideSection } from "./aside-section.tsx";
 import { LabelledSelect } from "./labelled-select.tsx";
+import { OutputFolderChoice } from "./aside-output-folder.tsx";
 
 const qaChoices: readonly { value: QaSpeed; key: TextKey }[] = [
   { value: -1, key: "set.qa.auto" },
@@ -22,7 +18,6 @@ const qaChoices: readonly { value: QaSpeed; key: TextKey }[] = [
   { value: 2, key: "set.qa.3" },
 ];
 const muxChoices: readonly OutputMux[] = ["disable", "rough", "accurate"];
-const FolderIcon = icons.openFolder;
 
 export function AsideOutput({ taskType }: { taskType: TaskType }) {
   const { tr } = useI18n();
@@ -31,10 +26,6 @@ export function AsideOutput({ taskType }: { taskType: TaskType }) {
   const { settings } = state;
   const videoQueued = state.tasks.some((task) => task.type !== "pitch" && videoFilePattern.test(task.fileName));
 
-  const browse = async () => {
-    const folder = await pickDirectory();
-    if (folder) dispatch({ type: "ChangePaths", patch: { outputDir: folder } });
-  };
   const changeQa = (value: string) => {
     const qaSpeed = Number(value) as QaSpeed;
     dispatch({ type: "MergeSettings", patch: { qaSpeed } });
@@ -48,11 +39,7 @@ export function AsideOutput({ taskType }: { taskType: TaskType }) {
 
   return (
     <AsideSection title={tr("aside.output")}>
-      <PathField value={settings.outputDir} placeholder={tr("dir.default")} browseLabel={tr("output.change")} onBrowse={() => void browse()} />
-      <Button size="sm" className="w-full" onClick={raiseOpenOutputFolder}>
-        <FolderIcon size={13} />
-        {tr("output.open")}
-      </Button>
+      <OutputFolderChoice />
       <LabelledSelect
         label={tr("set.outputFormat")}
         value={settings.outputFormat}

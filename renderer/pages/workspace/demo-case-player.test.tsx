@@ -112,6 +112,19 @@ describe("DemoCasePlayer", () => {
     expect(shown()).toBe("0:00 / 3:20 Original");
   });
 
+  test("the duration shown is the shown item's, also when its length is known only after it started", async () => {
+    const user = userEvent.setup();
+    renderInPage(<DemoCasePlayer caseKey="vocals" />);
+    setDuration(element("vocals"), 100);
+    expect(shown()).toBe("0:00 / 0:00 Original");
+    setDuration(element("vocalremove_src"), 200);
+    expect(shown()).toBe("0:00 / 3:20 Original");
+    await user.click(screen.getByRole("button", { name: "Instrumental" }));
+    expect(shown()).toBe("0:00 / 0:00 Instrumental");
+    setDuration(element("accompaniment"), 150);
+    expect(shown()).toBe("0:00 / 2:30 Instrumental");
+  });
+
   test("a new case stops the old recordings and starts afresh", async () => {
     const user = userEvent.setup();
     const control: { show?: (caseKey: string) => void } = {};

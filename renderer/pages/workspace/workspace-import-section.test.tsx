@@ -132,6 +132,20 @@ describe("dropping files", () => {
   });
 });
 
+describe("the model new files take", () => {
+  test.each([
+    ["the chosen model, even of another case", { modelId: "inst_pro_a", caseModelPref: { karaoke: "kar_pro_a" } }, "inst_pro_a"],
+    ["when the chosen model is not listed, the case's preferred one", { modelId: "gone_model", caseModelPref: { karaoke: "kar_pro_a" } }, "kar_pro_a"],
+    ["without a preference, the case's default", { modelId: "gone_model", caseModelPref: {} }, "kar_free_a"],
+  ])("%s", async (_name, settings, userModel) => {
+    answerCreateTask();
+    renderSection({ settings });
+    await drop(mp3s(1));
+    expect(await screen.findByText("Tasks added: 1")).toBeTruthy();
+    expect(vi.mocked(engineApi.createTask).mock.calls.map(([request]) => [request.caseKey, request.userModel])).toEqual([["karaoke", userModel]]);
+  });
+});
+
 describe("choosing files", () => {
   test("outside the shell a click opens the page's file input, whose choice is imported and then emptied", async () => {
     const user = userEvent.setup();
@@ -209,6 +223,16 @@ describe("the sample button", () => {
     renderSection();
     await user.click(screen.getByRole("button", { name: "Try a sample" }));
     expect(await screen.findByText("Import stopped. Added 0 of 1.")).toBeTruthy();
+  });
+
+  test("inside the shell while the engine is not online the sample is refused and nothing is sent", async () => {
+    const user = userEvent.setup();
+    const create = answerCreateTask();
+    installBridge({});
+    renderSection({ start: { engineOnline: false } });
+    await user.click(screen.getByRole("button", { name: "Try a sample" }));
+    expect(await screen.findByText("The engine isn't ready yet. Try again in a moment.")).toBeTruthy();
+    expect(create).not.toHaveBeenCalled();
   });
 
   test("the denoise scenario has no sample", () => {

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { DesktopBridge } from "../../core/bridge/desktop-bridge.ts";
-import type { SystemInfo } from "../../core/engine/engine-types.ts";
+import { appleGpuKind, type SystemInfo } from "../../core/engine/engine-types.ts";
 import { testTask } from "../../core/store/test-records.ts";
 import type { GpuAddonStatus } from "../../../shell/bridge/records.ts";
 import { forgetToasts, renderInPage, type PageOptions } from "./page-test-kit.tsx";
@@ -120,5 +120,29 @@ describe("WorkspaceAside", () => {
       await user.click(within(aside()).getByRole("switch", { name: "GPU acceleration" }));
       expect(view.state().settings.gpu).toBe(false);
     }
+  });
+
+  test.each([
+    ["a machine without a usable GPU shows no GPU line", { gpus: [], cuda: false }, []],
+    ["an Apple GPU is named, with nothing to switch", { gpus: [{ name: "Apple M2", [appleGpuKind]: true }], cuda: false }, ["Apple GPU"]],
+  ])("%s", async (_name, machine, tags) => {
+    const user = userEvent.setup();
+    renderPage({ start: { sysInfo: { ...nvidia, ...machine } as SystemInfo } });
+    await user.click(within(aside()).getByRole("button", { name: "Advanced" }));
+    expect(within(aside()).queryByRole("switch", { name: "GPU acceleration" })).toBeNull();
+    expect(within(aside()).queryAllByText("GPU acceleration")).toHaveLength(tags.length);
+    for (const tag of tags) expect(within(aside()).getByText(tag)).toBeTruthy();
+  });
+
+  test("the advanced switches write their settings, and the link opens the separation settings", async () => {
+    const user = userEvent.setup();
+    const view = renderPage({ settings: { keepOriginal: false, autoOpen: false } });
+    expect(within(aside()).queryByRole("switch", { name: "Keep original audio" })).toBeNull();
+    await user.click(within(aside()).getByRole("button", { name: "Advanced" }));
+    await user.click(within(aside()).getByRole("switch", { name: "Keep original audio" }));
+    await user.click(within(aside()).getByRole("switch", { name: "Open folder when done" }));
+    expect(view.state().settings).toMatchObject({ keepOriginal: true, autoOpen: true });
+    await user.click(within(aside()).getByRole("button", { name: "More settings" }));
+    expect(view.state()).toMatchObject({ page: "settings", settingsSection: "vr" });
   });
 });
