@@ -10,7 +10,10 @@ const shortNotice = "Servers restart **tonight** at 22:00.";
 const longNotice = "# Maintenance\n\nThe engine restarts tonight.\n\n- Save your work\n- See [the status page](https://status.example.com)";
 
 beforeEach(() => localStorage.clear());
-afterEach(removeFakeBridge);
+afterEach(() => {
+  removeFakeBridge();
+  vi.restoreAllMocks();
+});
 
 function renderBanner(notice: string | null) {
   return renderInFrame(<NoticeBanner />, { start: { remoteNotice: notice } });
@@ -21,7 +24,7 @@ function strip() {
 }
 
 describe("NoticeBanner strip", () => {
-  test.each([null, ""])("renders nothing without a notice (%j)", (notice) => {
+  test.each([null, "", " \n\n\t"])("renders nothing without a notice (%j)", (notice) => {
     const view = renderBanner(notice);
     expect(view.container.innerHTML).toBe("");
   });
@@ -53,6 +56,18 @@ describe("NoticeBanner strip", () => {
     expect(strip()).toBeNull();
     act(() => restarted.store().dispatch({ type: "SetNotice", notice: `${shortNotice}!` }));
     expect(strip()?.textContent).toContain("22:00.!");
+  });
+
+  test("dismissing hides the strip also when storage refuses to remember it", () => {
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, "setItem").mockImplementation(function (this: Storage, key: string, value: string) {
+      if (key === dismissedNoticeHashesKey) throw new DOMException("full", "QuotaExceededError");
+      setItem.call(this, key, value);
+    });
+    renderBanner(shortNotice);
+    fireEvent.click(screen.getByRole("button", { name: "Don't show again" }));
+    expect(strip()).toBeNull();
+    expect(localStorage.getItem(dismissedNoticeHashesKey)).toBeNull();
   });
 
   test("the close button hides the banner until reload, storing nothing, also for a later notice", () => {
@@ -127,18 +142,32 @@ describe("NoticeBanner dialog", () => {
     expect(bridge.openedLinks).toEqual(["https://status.example.com", "http://www.example.org"]);
   });
 
+  test("a footnote link moves to its note inside the dialog and opens nothing outside", () => {
+    const bridge = installFakeBridge();
+    const scrolledTo: string[] = [];
+    vi.spyOn(HTMLElement.prototype, "scrollIntoView").mockImplementation(function (this: HTMLElement) {
+      scrolledTo.push(this.id);
+    });
+    renderBanner("# Release\n\nFaster models.[^1]\n\n[^1]: On CUDA only.");
+    const dialog = screen.getByRole("dialog", { name: "Release" });
+    const reference = dialog.querySelector<HTMLAnchorElement>("a[data-footnote-ref]")!;
+    expect(fireEvent.click(reference)).toBe(false);
+    const note = dialog.querySelector(`[id="${reference.hash.slice(1)}"]`);
+    expect(note?.textContent).toContain("On CUDA only.");
+    fireEvent.click(dialog.querySelector("a[data-footnote-backref]")!);
+    expect(scrolledTo).toEqual([note?.id, reference.id]);
+    expect(bridge.openedLinks).toEqual([]);
+  });
+
   test("without the bridge a link opens in a new browser window", () => {
     const open = vi.spyOn(window, "open").mockReturnValue(null);
     renderBanner(longNotice);
     fireEvent.click(within(screen.getByRole("dialog")).getByRole("link", { name: "the status page" }));
     expect(open).toHaveBeenCalledWith("https://status.example.com", "_blank", "noopener,noreferrer");
-    open.mockRestore();
   });
 });
 
 describe("NoticeBanner summary scrolling", () => {
-  afterEach(() => vi.restoreAllMocks());
-
   function stubWidths(text: number, box: number) {
     vi.spyOn(HTMLElement.prototype, "scrollWidth", "get").mockReturnValue(text);
     vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(box);

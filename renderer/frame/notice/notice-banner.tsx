@@ -8,7 +8,7 @@ import { hashNoticeText } from "./hash-notice-text.ts";
 import { NoticeDialog } from "./notice-dialog.tsx";
 import { autoOpenedNoticeHashesKey, dismissedNoticeHashesKey, isNoticeRemembered, rememberNotice } from "./notice-memory.ts";
 import { NoticeSummary } from "./notice-summary.tsx";
-import { isLongNotice, noticeSummary } from "./notice-text.ts";
+import { isLongNotice, noticeLines, noticeSummary } from "./notice-text.ts";
 
 const InfoIcon = icons.info;
 const CloseIcon = icons.close;
@@ -69,7 +69,8 @@ export function NoticeBanner() {
   const { state } = useStore();
   const [hiddenUntilReload, setHiddenUntilReload] = useState(false);
   const notice = state.remoteNotice;
-  if (hiddenUntilReload || !notice) return null;
+  // Blank lines alone are no notice: the strip would hold nothing to read.
+  if (hiddenUntilReload || !notice || noticeLines(notice).length === 0) return null;
   const identity = hashNoticeText(notice);
   return <NoticeStrip key={identity} notice={notice} identity={identity} onHide={() => setHiddenUntilReload(true)} />;
 }
