@@ -2,8 +2,6 @@ import type * as React from "react";
 import { Toaster, type ToasterProps } from "sonner";
 import { downloadToasterId } from "../../core/notify/toast-regions.ts";
 
-/** Pass as `toasterId` to show a toast in the download region. */
-
 // The same three classes in both regions; kit.css draws them.
 const toastClassNames = {
   toast: "kit-toast",

@@ -1,11 +1,18 @@
-import { fireEvent, screen, within } from "@testing-library/react";
-import { beforeEach, expect, test, vi } from "vitest";
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { toast } from "sonner";
+import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { downloadToasterId } from "../../core/notify/toast-regions.ts";
 import { AppShell } from "./app-shell.tsx";
 import { renderInFrame } from "./frame-test-kit.tsx";
 
 vi.mock("./page-router.tsx", () => ({ PageRouter: () => <p>current page</p> }));
 
 beforeEach(() => localStorage.clear());
+afterEach(() => {
+  act(() => {
+    toast.dismiss();
+  });
+});
 
 test("lays out title bar, notice, body with sidebar and page, then the status bar", () => {
   const view = renderInFrame(<AppShell />, { start: { remoteNotice: "Short notice." } });
@@ -32,4 +39,17 @@ test("the edge toggle collapses the sidebar and goes away; the collapsed sidebar
   fireEvent.click(within(sidebar).getByRole("button", { name: "Collapse sidebar" }));
   expect(view.state().sidebarCollapsed).toBe(false);
   expect(body.querySelector(".edge-toggle-primary")).toBeTruthy();
+});
+
+test("the main and the download toast regions are the layout's last two children, in that order", async () => {
+  const view = renderInFrame(<AppShell />);
+  act(() => {
+    toast("Output folder copied");
+    toast("Downloading model", { toasterId: downloadToasterId });
+  });
+  const app = view.container.querySelector(".app") as HTMLElement;
+  const [main, downloads] = [...app.children].slice(-2);
+  expect((await screen.findByText("Output folder copied")).closest("section")).toBe(main);
+  expect((await screen.findByText("Downloading model")).closest("section")).toBe(downloads);
+  expect(main?.previousElementSibling?.className).toBe("statusbar");
 });
