@@ -13,6 +13,7 @@ export function ModelRow({ model }: { model: ModelEntry }) {
   const { tr, locale } = useI18n();
   const { state, dispatch } = useStore();
   const active = model.id === state.settings.modelId;
+  const name = modelDisplayName(locale, model);
   return (
     <button
       type="button"
@@ -25,7 +26,9 @@ export function ModelRow({ model }: { model: ModelEntry }) {
     >
       <span className="flex min-w-0 items-center gap-1.5">
         <ModelIcon size={13} className={active ? "text-(--accent)" : "text-(--text-3)"} />
-        <span className="truncate text-[13px] text-(--text-1)">{modelDisplayName(locale, model)}</span>
+        <span className="truncate text-[13px] text-(--text-1)" title={name}>
+          {name}
+        </span>
         {!model.downloaded && <span className="ml-auto shrink-0 rounded bg-(--surface-3) px-1.5 py-px text-[10px] text-(--text-3)">{tr("m.status.missing")}</span>}
       </span>
       <span className="pl-5 text-[11px] text-(--text-3)">{modelGradeLine(locale, model)}</span>
