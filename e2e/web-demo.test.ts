@@ -7,6 +7,7 @@ import { afterAll, beforeAll, expect, test } from "vitest";
 import { buildIfStale } from "../scripts/build-if-stale.ts";
 import { distDir } from "../scripts/paths.ts";
 import { findChromium } from "../shell/platform/chromium/find-chromium.ts";
+import { mainWindowSize } from "../shell/window-constants.ts";
 import { contentTypeOf, resolveServedFile } from "../shell/platform/chromium/page-files.ts";
 
 const origin = "http://orvisto.localhost";
@@ -19,29 +20,48 @@ beforeAll(async () => {
   const executablePath = await findChromium(process.env);
   if (!executablePath) throw new Error("Chromium is needed for this test");
   browser = await chromium.launch({ executablePath });
-  const context = await browser.newContext({ locale: "en-US" });
+  page = await openDemoPage();
+}, 240_000);
+
+/** The page in a new browser profile (nothing stored, every section open) at the main window's size. */
+async function openDemoPage(): Promise<Page> {
+  const context = await browser.newContext({ locale: "en-US", viewport: { width: mainWindowSize.width, height: mainWindowSize.height } });
   const served = { root: path.join(distDir, "renderer"), documents: {} };
   await context.route(`${origin}/**`, async (route) => {
     const file = await resolveServedFile(served, new URL(route.request().url()).pathname);
     if (!file) return route.fulfill({ status: 404, body: "Not found" });
     return route.fulfill({ path: file, contentType: contentTypeOf(file) });
   });
-  page = await context.newPage();
-  page.on("pageerror", (error) => pageErrors.push(error.message));
-  await page.goto(`${origin}/index.html`);
-}, 240_000);
+  const opened = await context.newPage();
+  opened.on("pageerror", (error) => pageErrors.push(error.message));
+  await opened.goto(`${origin}/index.html`);
+  await opened.getByRole("heading", { name: "Workspace" }).waitFor({ timeout: 15_000 });
+  return opened;
+}
 
 afterAll(async () => {
   await browser?.close();
 });
 
 test("the workspace opens on the demo engine and a dropped file is separated to done", async () => {
-  await expect.poll(() => page.getByRole("heading", { name: "Workspace" }).count(), { timeout: 15_000 }).toBeGreaterThan(0);
   await page.getByLabel("Select files").setInputFiles({ name: "interview.wav", mimeType: "audio/wav", buffer: Buffer.alloc(64) });
   await expect.poll(() => page.getByText("interview.wav").count(), { timeout: 10_000 }).toBeGreaterThan(0);
   const row = page.getByRole("row").filter({ hasText: "interview.wav" });
   const start = row.getByRole("button", { name: /start/i });
   if (await start.count()) await start.first().click();
   await expect.poll(() => row.getByText("Done").count(), { timeout: 40_000 }).toBeGreaterThan(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test("with every section unfolded above it, the queue still shows its row, and a click on it opens the result player", async () => {
+  const fresh = await openDemoPage();
+  await fresh.getByRole("button", { name: "Try a sample", exact: true }).click();
+  const row = fresh.locator('[data-slot="queue-row"]').first();
+  await expect.poll(() => row.getByText("Done").count(), { timeout: 40_000 }).toBeGreaterThan(0);
+  // The import folded the sections; unfolded again they no longer fit the window with the queue.
+  const foldedChips = fresh.locator(".fold-strip-bar");
+  while ((await foldedChips.count()) > 0) await foldedChips.first().click();
+  await row.locator("td").nth(2).click({ timeout: 5_000 });
+  await fresh.getByRole("group", { name: "Instrumental" }).click({ timeout: 5_000 });
   expect(pageErrors).toEqual([]);
 });

@@ -70,7 +70,9 @@ export function QueueTable({ variant, runner }: { variant: QueueVariant; runner:
   const pendingUnfinished = rows.filter((task) => removal.pending?.includes(task.id) && isUnfinishedStatus(task.status)).length;
 
   return (
-    <div data-slot="task-queue" data-queue={variant.name} className="flex min-h-0 flex-col gap-2">
+    // The page's column scrolls; a queue allowed to shrink in it would be
+    // squeezed to nothing below unfolded sections.
+    <div data-slot="task-queue" data-queue={variant.name} className="flex shrink-0 flex-col gap-2">
       {rows.length === 0 ? (
         <EmptyQueue />
       ) : (
