@@ -111,10 +111,13 @@ export function MixerLaneRow(props: MixerLaneRowProps) {
         </div>
       )}
       <div className="flex shrink-0 items-center gap-0.5">
-        {props.onDelete && (
+        {props.onDelete ? (
           <LaneButton label={tr("mix.del")} onClick={props.onDelete}>
             <TrashIcon size={15} />
           </LaneButton>
+        ) : (
+          // The source lane keeps the delete button's room, so every lane's waveform spans the same width.
+          <span aria-hidden className="size-7" />
         )}
         {videoMode && (
           <WithTooltip text={videoTip}>
