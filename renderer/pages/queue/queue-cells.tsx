@@ -57,8 +57,9 @@ export function statusCell({ showPercent }: { showPercent: boolean }) {
     const waiting = task.status === "queued" || task.status === "loading-model";
     const running = task.status === "processing" || task.status === "exporting";
     return (
-      <div className="flex items-center gap-1">
-        <StatusBadge task={task} />
+      <div className="flex min-w-0 items-center gap-1">
+        {/* Long status names give way to the bar and the percentage, which keep their widths. */}
+        <StatusBadge task={task} className="min-w-0 shrink" />
         {waiting && (
           <Bar>
             <ProgressBar fraction={null} />

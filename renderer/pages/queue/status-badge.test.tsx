@@ -22,6 +22,6 @@ describe("status badges", () => {
       </>,
     );
     const badges = screen.getAllByText(label);
-    expect(badges.map((badge) => badge.dataset.variant)).toEqual([variant, variant]);
+    expect(badges.map((text) => text.closest<HTMLElement>('[data-slot="status-badge"]')?.dataset.variant)).toEqual([variant, variant]);
   });
 });

@@ -1,6 +1,7 @@
 import { cva } from "class-variance-authority";
 import type { Task } from "../../core/engine/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
+import { cn } from "../../frame/kit/cn.ts";
 import { statusBadgeLook } from "./status-badge-variants.ts";
 
 /** The pill every task badge is drawn as, whatever it names. */
@@ -16,13 +17,14 @@ export const statusBadgePill = cva("inline-flex h-5 shrink-0 items-center rounde
   },
 });
 
-/** The status of a task as a coloured label. */
-export function StatusBadge({ task }: { task: Pick<Task, "status"> }) {
+/** The status of a task as a coloured label; a `className` that lets it shrink cuts a long label with an ellipsis. */
+export function StatusBadge({ task, className }: { task: Pick<Task, "status">; className?: string }) {
   const { tr } = useI18n();
   const { labelKey, variant } = statusBadgeLook(task.status);
+  const label = tr(labelKey);
   return (
-    <span data-slot="status-badge" data-variant={variant} className={statusBadgePill({ variant })}>
-      {tr(labelKey)}
+    <span data-slot="status-badge" data-variant={variant} title={label} className={cn(statusBadgePill({ variant }), className)}>
+      <span className="truncate">{label}</span>
     </span>
   );
 }
