@@ -57,9 +57,11 @@ export function statusCell({ showPercent }: { showPercent: boolean }) {
     const waiting = task.status === "queued" || task.status === "loading-model";
     const running = task.status === "processing" || task.status === "exporting";
     return (
-      <div className="flex min-w-0 items-center gap-1">
-        {/* Long status names give way to the bar and the percentage, which keep their widths. */}
-        <StatusBadge task={task} className="min-w-0 shrink" />
+      // A tighter badge that may use the cell's right padding fits the English
+      // names beside the bar and the percentage; longer names give way to
+      // those two, which keep their widths.
+      <div className="-mr-1.5 flex min-w-0 items-center gap-0.5">
+        <StatusBadge task={task} className="min-w-0 shrink px-1" />
         {waiting && (
           <Bar>
             <ProgressBar fraction={null} />
