@@ -15,7 +15,10 @@ function xdgUserDir(home: string, configHome: string, name: string): string | nu
   }
 }
 
-export function standardFolders(platform: OsId, env: Record<string, string | undefined>, home = os.homedir()): (name: StandardFolder) => string {
+// The home folder follows the environment handed in, as the rest does, so a
+// run given another HOME (a test's) keeps all its folders there. Windows
+// keeps the user's profile folder, whatever a Unix-like shell set HOME to.
+export function standardFolders(platform: OsId, env: Record<string, string | undefined>, home = (platform === "win32" ? undefined : env.HOME) || os.homedir()): (name: StandardFolder) => string {
   const configHome = env.XDG_CONFIG_HOME || path.join(home, ".config");
   const userData =
     platform === "darwin"
