@@ -1,7 +1,7 @@
 // The shell's start-up on the real Chromium platform, in this process, so
 // the test can look into the page the way the interface would see it.
 import { spawn, type ChildProcess } from "node:child_process";
-import { mkdtemp } from "node:fs/promises";
+import { mkdir, mkdtemp, readFile, writeFile } from "node:fs/promises";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import os from "node:os";
@@ -130,6 +130,23 @@ describe("the window", () => {
     await new Promise((resolve) => setTimeout(resolve, 800));
     expect(pages()).toBe(before);
     expect(platform.windows()).toHaveLength(1);
+  });
+
+  test("a file the page saves through a download link lands in the downloads folder, beside one of the same name", async () => {
+    const downloads = platform.facts.folder("downloads");
+    await mkdir(downloads, { recursive: true });
+    await writeFile(path.join(downloads, "talk_timeline.srt"), "earlier");
+    await page().evaluate(() => {
+      const link = document.createElement("a");
+      link.href = URL.createObjectURL(new Blob(["1\n00:00:00,000 --> 00:00:01,000\nSpeaker 1\n"], { type: "text/plain" }));
+      link.download = "talk_timeline.srt";
+      document.body.append(link);
+      link.click();
+      link.remove();
+    });
+    const saved = path.join(downloads, "talk_timeline (2).srt");
+    await until(async () => (await readFile(saved, "utf8").catch(() => "")).includes("Speaker 1"), "the saved download");
+    expect(await readFile(path.join(downloads, "talk_timeline.srt"), "utf8")).toBe("earlier");
   });
 
   test("the close request asks the page, whose confirmation quits the application and ends Chromium", async () => {

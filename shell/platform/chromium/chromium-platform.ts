@@ -22,6 +22,7 @@ import type {
 import { dispatchBridgeMessage } from "./bridge-dispatch.ts";
 import { ChromiumWindow } from "./chromium-window.ts";
 import { browserFlags } from "./browser-flags.ts";
+import { saveDownload } from "./save-download.ts";
 import { fileInfoPath } from "./file-info.ts";
 import { contentTypeOf, resolveServedFile, type ServedFiles } from "./page-files.ts";
 
@@ -145,6 +146,7 @@ export class ChromiumPlatform implements DesktopPlatform {
       page = await arrived;
     }
     this.byPage.set(page, win);
+    page.on("download", (download) => void saveDownload(download, this.facts.folder("downloads"), (line) => this.facts.log(line)));
     if (win.options.bridge) {
       await page.exposeBinding(bindingName, (source, message: unknown) => this.onBridgeCall(win, source.frame, message));
       await page.addInitScript(installBridge, this.bridgeConfig(win.options));
