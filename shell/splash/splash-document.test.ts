@@ -11,7 +11,7 @@ function hashOf(text: string): string {
 test("is one self-contained document: no file, font or image is loaded", () => {
   expect(html).not.toMatch(/\s(src|href)=/i);
   expect(html).not.toMatch(/url\(|@import|@font-face/i);
-  expect(html).toContain('<html lang="zh-CN">');
+  expect(html).toContain('<html lang="zh-CN" translate="no">');
   expect(html).toContain("<title>Orvisto</title>");
 });
 

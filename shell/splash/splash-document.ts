@@ -61,8 +61,10 @@ export function renderSplashDocument(): string {
     "base-uri 'none'",
     "form-action 'none'",
   ].join("; ");
+  // translate="no": the texts are already in the user's language; Chromium
+  // would otherwise offer to translate them into its own.
   return `<!doctype html>
-<html lang="zh-CN">
+<html lang="zh-CN" translate="no">
 <head>
 <meta charset="utf-8">
 <meta http-equiv="Content-Security-Policy" content="${policy}">
