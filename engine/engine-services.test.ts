@@ -6,7 +6,9 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { EngineHttpClient } from "../renderer/core/engine/engine-http-client.ts";
 import type { Task, TaskStatus, UrlProgressEvent } from "../renderer/core/engine/engine-types.ts";
+import { demoDuration } from "../renderer/core/demo/demo-duration.ts";
 import { engineConfigFrom } from "./engine-config.ts";
+import { silentWav } from "./files/silent-wav.ts";
 import { runEngine, type RunningEngine } from "./run-engine.ts";
 import { NodeEventSource } from "./testing/node-event-source.ts";
 import { retryingFetch } from "./testing/retrying-fetch.ts";
@@ -122,6 +124,17 @@ describe("the stand-in engine driven by the page's client", () => {
     expect(await statusOf(secret)).toBe(404);
     expect(await statusOf(join(dir, "sub", "..", "someone-else.mp3"))).toBe(404);
     expect(await statusOf("song.mp3")).toBe(404);
+  });
+
+  test("a WAV source gets its own length, any other file the demo's", async () => {
+    const wav = join(dir, "take.wav");
+    writeFileSync(wav, silentWav(3));
+    writeFileSync(join(dir, "song.mp3"), "bytes");
+    await startEngine();
+    await connectClient();
+    expect((await client.createTask({ fileName: "take.wav", srcPath: wav })).durationSec).toBe(3);
+    expect((await client.createTask({ fileName: "take.wav", srcPath: wav, durationSec: 7 })).durationSec).toBe(7);
+    expect((await client.createTask({ fileName: "song.mp3", srcPath: join(dir, "song.mp3") })).durationSec).toBe(demoDuration("song.mp3"));
   });
 
   test("the task actions answer as the page expects, and a deleted output leaves the disk", async () => {

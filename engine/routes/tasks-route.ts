@@ -1,6 +1,7 @@
 // The task requests: list, create, the four actions on one task, deleting one
 // output and removing a task. Task ids reach the handlers as path segments.
 import { engineMethods, enginePaths, outputDeletePath, taskActionPath, taskItemPath, type TaskAction } from "../api/routes.ts";
+import { readWavDurationSec } from "../files/wav-duration.ts";
 import { sendOutcome, type ItemOutcome } from "../item-outcome.ts";
 import { readJsonBody, type Parsed } from "../request-body.ts";
 import { sendJson, sendOk, sendRefusal, type EngineRoute, type RouteContext } from "../route-table.ts";
@@ -37,8 +38,10 @@ export function tasksRoutes(tasks: TaskService): EngineRoute[] {
       path: enginePaths.tasks,
       async handle({ request, response }) {
         const parsed = parseCreateRequest(await readJsonBody(request));
-        if (parsed.ok) sendJson(response, 201, tasks.create(parsed.value));
-        else sendRefusal(response, 400, parsed.error);
+        if (!parsed.ok) return sendRefusal(response, 400, parsed.error);
+        const { srcPath, durationSec } = parsed.value;
+        const measured = durationSec === undefined && srcPath ? await readWavDurationSec(srcPath) : undefined;
+        sendJson(response, 201, tasks.create(measured === undefined ? parsed.value : { ...parsed.value, durationSec: measured }));
       },
     },
     taskAction("start", parseStartRequest, (id, choices) => tasks.start(id, choices)),
