@@ -58,7 +58,9 @@ export function ModelCard({ m }: { m: ModelEntry }) {
       )}
     >
       <div className="flex min-w-0 items-center gap-2">
-        <h3 className="m-0 min-w-0 truncate text-sm font-semibold text-(--text-1)">{name}</h3>
+        <h3 className="m-0 min-w-0 truncate text-sm font-semibold text-(--text-1)" title={name}>
+          {name}
+        </h3>
         {flags.isDefault && (
           <span data-slot="model-default-badge" className="shrink-0 rounded bg-(--accent)/12 px-1.5 py-0.5 text-[11px] font-medium text-(--accent)">
             {tr("m.badge.default")}

@@ -83,11 +83,11 @@ export function HistoryTable(props: HistoryTableProps) {
                   <TaskTypeBadge type={task.type} />
                 </td>
                 <td className={cellClass} onClick={expand}>
-                  <span className="block max-w-[260px] truncate text-(--text-1)">{task.fileName}</span>
+                  <span className="block max-w-[260px] truncate text-(--text-1)" title={task.fileName}>
+                    {task.fileName}
+                  </span>
                 </td>
-                <td className={cn(cellClass, "truncate text-(--text-3)")} onClick={expand}>
-                  {historyResultText(task, contentKey, tr)}
-                </td>
+                <ResultCell className={cellClass} text={historyResultText(task, contentKey, tr)} onClick={expand} />
                 <td className={cellClass}>
                   <HistoryRowActions
                     task={task}
@@ -104,5 +104,14 @@ export function HistoryTable(props: HistoryTableProps) {
         })}
       </tbody>
     </table>
+  );
+}
+
+/** The result names, cut to the column, with the whole list in a tooltip. */
+function ResultCell({ className, text, onClick }: { className: string; text: string; onClick: () => void }) {
+  return (
+    <td className={cn(className, "truncate text-(--text-3)")} title={text} onClick={onClick}>
+      {text}
+    </td>
   );
 }
