@@ -17,6 +17,9 @@ export default defineConfig({
     outDir: `${rootDir}dist/renderer`,
     emptyOutDir: true,
     target: "es2023",
+    // One chunk on purpose: the desktop shell reads it from the application's
+    // own files, where a larger file costs far less than extra round trips.
+    chunkSizeWarningLimit: 1600,
   },
   server: { port: 5173, strictPort: true, host: "127.0.0.1" },
   preview: { port: 4173, strictPort: false, host: "127.0.0.1" },
