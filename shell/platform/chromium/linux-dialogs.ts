@@ -1,5 +1,6 @@
 // File and message dialogs through zenity or kdialog, the dialog programs of
 // the common Linux desktops.
+import path from "node:path";
 import type { Dialogs, FileFilter, MessageBoxOptions, OpenDialogOptions, SaveDialogOptions } from "../desktop-platform.ts";
 import { findProgram, runProgram, startDetached } from "./run-program.ts";
 
@@ -15,9 +16,13 @@ async function dialogTool(): Promise<Tool> {
 
 const globs = (filter: FileFilter) => filter.extensions.map((ext) => `*.${ext}`).join(" ");
 
-function zenityArgs(options: OpenDialogOptions | SaveDialogOptions, save: boolean): string[] {
+// A save dialog starts in the home folder, as kdialog's does: a bare name
+// would leave zenity in whatever folder the application was started from.
+const savePathIn = (home: string, options: SaveDialogOptions) => path.join(home, options.defaultName);
+
+export function zenityArgs(options: OpenDialogOptions | SaveDialogOptions, save: boolean, home: string): string[] {
   const args = ["--file-selection", "--modal", `--title=${options.title}`];
-  if (save) args.push("--save", "--confirm-overwrite", `--filename=${(options as SaveDialogOptions).defaultName}`);
+  if (save) args.push("--save", "--confirm-overwrite", `--filename=${savePathIn(home, options as SaveDialogOptions)}`);
   const open = options as OpenDialogOptions;
   if (!save && open.kind === "folder") args.push("--directory");
   if (!save && open.multiple) args.push("--multiple", "--separator=\n");
@@ -27,7 +32,7 @@ function zenityArgs(options: OpenDialogOptions | SaveDialogOptions, save: boolea
 
 function kdialogArgs(options: OpenDialogOptions | SaveDialogOptions, save: boolean, home: string): string[] {
   const filter = (options.filters ?? []).map((f) => `${globs(f)}|${f.name}`).join("\n");
-  if (save) return ["--title", options.title, "--getsavefilename", `${home}/${(options as SaveDialogOptions).defaultName}`, filter];
+  if (save) return ["--title", options.title, "--getsavefilename", savePathIn(home, options as SaveDialogOptions), filter];
   const open = options as OpenDialogOptions;
   if (open.kind === "folder") return ["--title", options.title, "--getexistingdirectory", home];
   return ["--title", options.title, "--getopenfilename", home, filter, ...(open.multiple ? ["--multiple", "--separate-output"] : [])];
@@ -36,7 +41,7 @@ function kdialogArgs(options: OpenDialogOptions | SaveDialogOptions, save: boole
 export function createLinuxDialogs(home: string): Dialogs {
   const choose = async (options: OpenDialogOptions | SaveDialogOptions, save: boolean) => {
     const tool = await dialogTool();
-    const args = tool.kind === "zenity" ? zenityArgs(options, save) : kdialogArgs(options, save, home);
+    const args = tool.kind === "zenity" ? zenityArgs(options, save, home) : kdialogArgs(options, save, home);
     const { code, stdout, stderr } = await runProgram(tool.path, args);
     // Both programs answer 1 when the user cancels.
     if (code === 1) return null;
