@@ -105,10 +105,16 @@ describe("the bridge in the page", () => {
     expect(await page().evaluate(() => window.desktopBridge!.files.pathForFile(new File(["x"], "made-up.wav")))).toBeNull();
   });
 
-  test("the page reaches a loopback server and no other permission is granted", async () => {
+  test("the page reaches a loopback server and writes to the clipboard, and no other permission is granted", async () => {
     const port = (loopback.address() as AddressInfo).port;
     const answer = await page().evaluate((url) => fetch(url).then((response) => response.json()), `http://127.0.0.1:${port}/health`);
     expect(answer).toEqual({ ok: true });
+    const clipboard = await page().evaluate(async () => {
+      const wrote = await navigator.clipboard.writeText("support@orvisto.app").then(() => "written", (error: Error) => error.name);
+      const read = await navigator.clipboard.readText().then(() => "read", (error: Error) => error.name);
+      return { wrote, read };
+    });
+    expect(clipboard).toEqual({ wrote: "written", read: "NotAllowedError" });
     const geolocation = await page().evaluate(() => navigator.permissions.query({ name: "geolocation" }).then((status) => status.state));
     expect(geolocation).toBe("denied");
   });

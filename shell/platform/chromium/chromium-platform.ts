@@ -200,11 +200,13 @@ export class ChromiumPlatform implements DesktopPlatform {
 
   /**
    * Granting a list of permissions to an origin denies every other one to it,
-   * so the page gets exactly one: reaching the engine on the loopback address.
+   * so the page gets exactly two: reaching the engine on the loopback
+   * address, and writing to the clipboard (its copy buttons). Reading the
+   * clipboard stays denied.
    */
   private async denyPermissions(context: BrowserContext) {
     for (const origin of this.appOrigins()) {
-      await context.grantPermissions(["local-network-access"], { origin });
+      await context.grantPermissions(["local-network-access", "clipboard-write"], { origin });
     }
   }
 
