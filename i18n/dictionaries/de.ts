@@ -175,7 +175,7 @@ export const de: TextDictionary = {
 
   "del.title": "Aufgaben entfernen?",
   "del.skip": "Nicht mehr fragen",
-  "del.body": "Die ausgewählten Aufgaben aus der Liste entfernen ({n})?",
+  "del.body": "Aufgaben, die aus der Liste entfernt werden: {n}.",
   "del.keepNote": "Bereits gespeicherte Dateien bleiben erhalten.",
   "del.active": "Noch aktiv: {total}. Diese Aufgaben werden abgebrochen.",
 

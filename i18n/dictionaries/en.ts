@@ -193,7 +193,7 @@ export const en = {
 
   "del.title": "Remove tasks?",
   "del.skip": "Don't ask again",
-  "del.body": "Remove the selected tasks from the list ({n})?",
+  "del.body": "Tasks to remove from the list: {n}.",
   "del.keepNote": "Files already saved to disk are kept.",
   "del.active": "Still running: {total}. They will be stopped.",
 

@@ -178,7 +178,7 @@ export const es: TextDictionary = {
 
   "del.title": "¿Quitar las tareas?",
   "del.skip": "No volver a preguntar",
-  "del.body": "¿Quitar de la lista las tareas seleccionadas ({n})?",
+  "del.body": "Tareas que se quitarán de la lista: {n}.",
   "del.keepNote": "Los archivos ya guardados en el disco se conservan.",
   "del.active": "Aún en curso: {total}. Se detendrán.",
 

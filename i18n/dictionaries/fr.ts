@@ -181,7 +181,7 @@ export const fr: TextDictionary = {
 
   "del.title": "Retirer les tâches\u00a0?",
   "del.skip": "Ne plus demander",
-  "del.body": "Retirer de la liste les tâches sélectionnées ({n})\u00a0?",
+  "del.body": "Tâches à retirer de la liste\u00a0: {n}.",
   "del.keepNote": "Les fichiers déjà enregistrés sur le disque sont conservés.",
   "del.active": "Encore en cours\u00a0: {total}. Elles seront arrêtées.",
 

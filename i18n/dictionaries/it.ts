@@ -178,7 +178,7 @@ export const it: TextDictionary = {
 
   "del.title": "Rimuovere le attività?",
   "del.skip": "Non chiedere più",
-  "del.body": "Rimuovere dall'elenco le attività selezionate ({n})?",
+  "del.body": "Attività da rimuovere dall'elenco: {n}.",
   "del.keepNote": "I file già salvati su disco vengono conservati.",
   "del.active": "Ancora in corso: {total}. Verranno interrotte.",
 

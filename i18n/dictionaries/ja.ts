@@ -175,7 +175,7 @@ export const ja: TextDictionary = {
 
   "del.title": "タスクを削除しますか？",
   "del.skip": "今後確認しない",
-  "del.body": "選択したタスクをリストから削除しますか？（{n} 件）",
+  "del.body": "リストから削除するタスク：{n} 件",
   "del.keepNote": "ディスクに保存済みのファイルは残ります。",
   "del.active": "実行中のタスクが {total} 件あります。これらは停止されます。",
 

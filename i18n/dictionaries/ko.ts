@@ -175,7 +175,7 @@ export const ko: TextDictionary = {
 
   "del.title": "작업을 제거할까요?",
   "del.skip": "다시 묻지 않음",
-  "del.body": "선택한 작업 {n}개를 목록에서 제거할까요?",
+  "del.body": "목록에서 제거할 작업: {n}개",
   "del.keepNote": "디스크에 이미 저장된 파일은 유지됩니다.",
   "del.active": "아직 실행 중인 작업 {total}개는 중지됩니다.",
 

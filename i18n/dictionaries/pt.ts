@@ -175,7 +175,7 @@ export const pt: TextDictionary = {
 
   "del.title": "Remover tarefas?",
   "del.skip": "Não perguntar novamente",
-  "del.body": "Remover as tarefas selecionadas da lista ({n})?",
+  "del.body": "Tarefas a remover da lista: {n}.",
   "del.keepNote": "Os arquivos já salvos no disco serão mantidos.",
   "del.active": "Ainda em execução: {total}. Elas serão interrompidas.",
 

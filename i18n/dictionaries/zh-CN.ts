@@ -175,7 +175,7 @@ export const zhCN: TextDictionary = {
 
   "del.title": "移除任务？",
   "del.skip": "不再询问",
-  "del.body": "确定从列表中移除选中的 {n} 个任务吗？",
+  "del.body": "将从列表中移除 {n} 个任务。",
   "del.keepNote": "已保存到磁盘的文件不会被删除。",
   "del.active": "其中 {total} 个任务仍在处理，将被中止。",
 

@@ -175,7 +175,7 @@ export const zhTW: TextDictionary = {
 
   "del.title": "要移除任務嗎？",
   "del.skip": "不再詢問",
-  "del.body": "確定要從清單中移除選取的 {n} 個任務嗎？",
+  "del.body": "將從清單中移除 {n} 個任務。",
   "del.keepNote": "已儲存到磁碟的檔案會保留。",
   "del.active": "其中 {total} 個任務仍在執行，將會停止。",
 

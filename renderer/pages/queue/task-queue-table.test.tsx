@@ -260,7 +260,7 @@ describe("removal", () => {
     const view = renderQueue([testTask("a", "done"), testTask("b", "done")]);
     await user.click(within(rowOf("a.wav")).getByRole("button", { name: "Remove" }));
     const dialog = await screen.findByRole("dialog");
-    expect(within(dialog).getByText("Remove the selected tasks from the list (1)?")).toBeTruthy();
+    expect(within(dialog).getByText("Tasks to remove from the list: 1.")).toBeTruthy();
     expect(within(dialog).getByText("Files already saved to disk are kept.")).toBeTruthy();
     await user.click(within(dialog).getByLabelText("Don't ask again"));
     await user.click(within(dialog).getByRole("button", { name: "Remove" }));
