@@ -2,7 +2,7 @@
 // go to the user's downloads folder, where a browser would put them. Left to
 // Playwright they would sit in its temporary folder, which is deleted when
 // Chromium closes: the export would be announced and then lost.
-import { mkdir, open } from "node:fs/promises";
+import { mkdir, open, rm } from "node:fs/promises";
 import path from "node:path";
 import type { Download } from "playwright-core";
 
@@ -37,12 +37,15 @@ export async function claimFreePath(folder: string, name: string): Promise<strin
 }
 
 export async function saveDownload(download: Download, folder: string, log: (line: string) => void): Promise<void> {
+  let target: string | undefined;
   try {
-    const target = await claimFreePath(folder, plainFileName(download.suggestedFilename()));
+    target = await claimFreePath(folder, plainFileName(download.suggestedFilename()));
     await download.saveAs(target);
     log(`saved a download to ${target}`);
   } catch (error) {
     log(`a download could not be saved: ${(error as Error).message}`);
     await download.cancel().catch(() => undefined);
+    // No empty file is left behind under the claimed name.
+    if (target) await rm(target, { force: true }).catch(() => undefined);
   }
 }
