@@ -15,6 +15,8 @@ const until = <T>(probe: () => T, what: string, timeoutMs = 30_000) => waitUntil
 
 interface XWindow {
   id: string;
+  x: number;
+  y: number;
   width: number;
   height: number;
   title: string;
@@ -39,8 +41,8 @@ function windows(): XWindow[] {
     .split("\n")
     .filter(Boolean)
     .map((line) => {
-      const [id, , , , width, height, , ...title] = line.trim().split(/\s+/);
-      return { id: id!, width: Number(width), height: Number(height), title: title.join(" ") };
+      const [id, , x, y, width, height, , ...title] = line.trim().split(/\s+/);
+      return { id: id!, x: Number(x), y: Number(y), width: Number(width), height: Number(height), title: title.join(" ") };
     });
 }
 
@@ -69,7 +71,8 @@ afterAll(() => {
 
 test("splash, engine, main window, and the title bar's close ending the application, its engine and its Chromium", async () => {
   const isSplash = (win: XWindow) => win.width === 420 && win.height === 300;
-  const isMain = (win: XWindow) => win.width === 1280 && win.height === 820;
+  // A hidden window waits off-screen at its full size: the main window counts once it was moved into view.
+  const isMain = (win: XWindow) => win.width === 1280 && win.height === 820 && win.x >= 0 && win.y >= 0;
   // The splash opens first, while the engine is awaited.
   await until(() => windows().some(isSplash), "the splash window", 20_000);
 
