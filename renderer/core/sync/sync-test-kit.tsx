@@ -2,7 +2,6 @@
 // stand-in answers like the facade from plain fields the test sets, and
 // records every request so a test can tell which polls ran.
 import { act, render } from "@testing-library/react";
-import { useEffect } from "react";
 import { toast, Toaster } from "sonner";
 import { vi } from "vitest";
 import { defaultBrand } from "../brand/brand-profiles.ts";
@@ -22,7 +21,8 @@ import { downloadToasterId } from "../notify/toast-regions.ts";
 import type { AppAction } from "../store/actions.ts";
 import { createInitialState, type AppState } from "../store/app-state.ts";
 import type { EngineAccess } from "../store/engine-access.ts";
-import { StoreProvider, useStore } from "../store/store-provider.tsx";
+import { StoreProbe } from "../store/store-probe.tsx";
+import { StoreProvider, type StoreValue } from "../store/store-provider.tsx";
 import { testPaths } from "../store/test-records.ts";
 import { EngineSync } from "./engine-sync.tsx";
 
@@ -110,18 +110,11 @@ export interface SyncOptions {
 export async function renderSync(engine: StubEngine, { playChime = () => {}, start = {}, settings = {} }: SyncOptions = {}): Promise<SyncHarness> {
   const base = createInitialState({ storage: localStorage, brand: defaultBrand });
   const initial: AppState = { ...base, ...start, settings: { ...base.settings, ...settings } };
-  const seen: { store?: ReturnType<typeof useStore> } = {};
-  function Probe() {
-    const store = useStore();
-    useEffect(() => {
-      seen.store = store;
-    });
-    return null;
-  }
+  const seen: { store?: StoreValue } = {};
   const view = render(
     <StoreProvider engine={engine} initialState={initial} storage={localStorage}>
       <EngineSync playChime={playChime}>
-        <Probe />
+        <StoreProbe onStore={(store) => (seen.store = store)} />
       </EngineSync>
       <div data-testid="main-region">
         <Toaster />

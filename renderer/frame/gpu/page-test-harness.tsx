@@ -2,15 +2,16 @@
 // a stand-in engine), the English texts, tooltips and both toast regions. Also
 // puts a stand-in desktop bridge on the window for the tests that need one.
 import { render, screen, within } from "@testing-library/react";
-import { useEffect, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { toast } from "sonner";
 import { defaultBrand } from "../../core/brand/brand-profiles.ts";
 import type { DesktopBridge } from "../../core/bridge/desktop-bridge.ts";
 import { I18nProvider } from "../../core/i18n/i18n-context.tsx";
 import { createInitialState, type AppState } from "../../core/store/app-state.ts";
+import { StoreProbe } from "../../core/store/store-probe.tsx";
 import { StoreProvider, useStore, type StoreValue } from "../../core/store/store-provider.tsx";
 import { StubEngine } from "../../core/sync/sync-test-kit.tsx";
-import { DownloadToaster, MainToaster } from "../kit/toasters.tsx";
+import { TestToastRegions } from "../kit/test-toast-regions.tsx";
 import { TooltipProvider } from "../kit/tooltip.tsx";
 
 export interface HarnessOptions {
@@ -27,11 +28,9 @@ export interface Harness {
 
 function EnglishTexts({ children, onStore }: { children: ReactNode; onStore: (store: StoreValue) => void }) {
   const store = useStore();
-  useEffect(() => {
-    onStore(store);
-  });
   return (
     <I18nProvider locale={store.state.locale} localePref={store.state.localePref} setLocale={() => {}}>
+      <StoreProbe onStore={onStore} />
       {children}
     </I18nProvider>
   );
@@ -50,12 +49,7 @@ export function renderInPage(ui: ReactNode, { start = {}, settings = {}, engine 
       >
         <TooltipProvider delayDuration={0}>
           {ui}
-          <div data-testid="main-region">
-            <MainToaster />
-          </div>
-          <div data-testid="download-region">
-            <DownloadToaster />
-          </div>
+          <TestToastRegions />
         </TooltipProvider>
       </EnglishTexts>
     </StoreProvider>,

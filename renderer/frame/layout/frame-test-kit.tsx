@@ -3,13 +3,14 @@
 // English lookup and the tooltip provider, and a desktop bridge stand-in
 // that records what the page asked of the shell.
 import { render, type RenderResult } from "@testing-library/react";
-import { useEffect, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { defaultBrand } from "../../core/brand/brand-profiles.ts";
 import type { DesktopBridge } from "../../core/bridge/desktop-bridge.ts";
 import { I18nProvider } from "../../core/i18n/i18n-context.tsx";
 import type { AppSettings } from "../../core/store/app-settings.ts";
 import { createInitialState, type AppState } from "../../core/store/app-state.ts";
-import { StoreProvider, useStore, type StoreValue } from "../../core/store/store-provider.tsx";
+import { StoreProbe } from "../../core/store/store-probe.tsx";
+import { StoreProvider, type StoreValue } from "../../core/store/store-provider.tsx";
 import { StubEngine } from "../../core/sync/sync-test-kit.tsx";
 import { TooltipProvider } from "../kit/tooltip.tsx";
 
@@ -28,16 +29,9 @@ export function renderInFrame(ui: ReactNode, { start = {}, settings = {} }: Fram
   const base = createInitialState({ storage: localStorage, brand: defaultBrand });
   const initial: AppState = { ...base, locale: "en", localePref: "en", ...start, settings: { ...base.settings, ...settings } };
   const seen: { store?: StoreValue } = {};
-  function Probe() {
-    const store = useStore();
-    useEffect(() => {
-      seen.store = store;
-    });
-    return null;
-  }
   const view = render(
     <StoreProvider engine={new StubEngine()} initialState={initial} storage={localStorage}>
-      <Probe />
+      <StoreProbe onStore={(store) => (seen.store = store)} />
       <I18nProvider locale="en" localePref="en" setLocale={() => {}}>
         <TooltipProvider delayDuration={0}>{ui}</TooltipProvider>
       </I18nProvider>

@@ -11,7 +11,7 @@ import type { ModelEntry } from "../../core/engine/engine-types.ts";
 import { AppProvider } from "../../core/store/app-provider.tsx";
 import { createInitialState } from "../../core/store/app-state.ts";
 import { advance, StubEngine } from "../../core/sync/sync-test-kit.tsx";
-import { DownloadToaster, MainToaster } from "../kit/toasters.tsx";
+import { TestToastRegions } from "../kit/test-toast-regions.tsx";
 import { TooltipProvider } from "../kit/tooltip.tsx";
 import type { ModelOperations } from "./model-operations.ts";
 import { ModelOperationsContext } from "./model-operations.ts";
@@ -54,12 +54,7 @@ export async function renderModelsPage({ locale = "en", presetId = "vocals", mod
       <ModelOperationsContext value={operations}>
         <TooltipProvider>
           <ModelsPage />
-          <div data-testid="main-region">
-            <MainToaster />
-          </div>
-          <div data-testid="download-region">
-            <DownloadToaster />
-          </div>
+          <TestToastRegions />
         </TooltipProvider>
       </ModelOperationsContext>
     </AppProvider>,

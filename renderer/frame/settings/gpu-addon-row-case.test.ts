@@ -2,20 +2,12 @@ import { expect, test } from "vitest";
 import type { EngineHealth } from "../../core/engine/engine-types.ts";
 import type { GpuAddonStatus } from "../../../shell/bridge/records.ts";
 import type { GpuCapability } from "../gpu/summarize-gpu-capability.ts";
+import { testAddonStatus } from "../gpu/test-addon-status.ts";
 import { gpuAddonRowCase, type GpuAddonRowCase } from "./gpu-addon-row-case.ts";
 
 const cuda: GpuCapability = { cuda: true, mps: false, capable: true };
 const apple: GpuCapability = { cuda: false, mps: true, capable: true };
-const status = (extra: Partial<GpuAddonStatus>): GpuAddonStatus => ({
-  installed: false,
-  packaged: true,
-  hasNvidia: true,
-  hwNvidia: true,
-  available: true,
-  sizeMb: 2560,
-  url: "",
-  ...extra,
-});
+const status = testAddonStatus;
 const on = (device: EngineHealth["device"]): EngineHealth => ({ ok: true, version: "1", device, deviceName: "", torch: "" });
 
 test.each<[string, GpuCapability, GpuAddonStatus, EngineHealth | undefined, GpuAddonRowCase]>([

@@ -7,6 +7,7 @@ import { testTask } from "../../core/store/test-records.ts";
 import type { GpuAddonStatus } from "../../../shell/bridge/records.ts";
 import { installAddonBridge } from "../gpu/addon-bridge-stub.ts";
 import { forgetToasts, removeBridge, renderInPage } from "../gpu/page-test-harness.tsx";
+import { testAddonStatus } from "../gpu/test-addon-status.ts";
 import { GpuAddonRow } from "./gpu-addon-row.tsx";
 
 const sysInfo = (cuda: boolean, appleGpu = false): SystemInfo => ({
@@ -17,16 +18,7 @@ const sysInfo = (cuda: boolean, appleGpu = false): SystemInfo => ({
   os: "Windows 11",
   engineVersion: "1",
 });
-const status = (extra: Partial<GpuAddonStatus> = {}): GpuAddonStatus => ({
-  installed: false,
-  packaged: true,
-  hasNvidia: true,
-  hwNvidia: true,
-  available: true,
-  sizeMb: 2560,
-  url: "",
-  ...extra,
-});
+const status = testAddonStatus;
 const health = (device: EngineHealth["device"]): EngineHealth => ({ ok: true, version: "1", device, deviceName: "", torch: "2.4.1" });
 
 async function showRow(addon: GpuAddonStatus | undefined, start: Partial<AppState>, gpu = true, pickedArchive: string | null = null) {

@@ -4,7 +4,7 @@ import { toast } from "sonner";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { en } from "../../../i18n/dictionaries/en.ts";
 import { urlProgressKind, type UrlDownloadEntry, type UrlDownloadResult } from "../../core/engine/engine-types.ts";
-import { DownloadToaster, MainToaster } from "../kit/toasters.tsx";
+import { TestToastRegions } from "../kit/test-toast-regions.tsx";
 import { runUrlDownload } from "./run-url-download.ts";
 import { UrlImportTestEngine } from "./url-import-test-engine.ts";
 
@@ -15,16 +15,7 @@ const entries = (count: number): UrlDownloadEntry[] =>
 const files = (count: number) => Array.from({ length: count }, (_, at) => ({ fileName: `Track ${at}.mp3` }));
 
 function renderRegions() {
-  render(
-    <>
-      <div data-testid="main-region">
-        <MainToaster />
-      </div>
-      <div data-testid="download-region">
-        <DownloadToaster />
-      </div>
-    </>,
-  );
+  render(<TestToastRegions />);
 }
 
 const downloadRegion = () => within(screen.getByTestId("download-region"));

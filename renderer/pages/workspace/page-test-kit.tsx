@@ -2,7 +2,7 @@
 // provider and the main toast region, without the engine synchronisation, so
 // a test decides which tasks and models the store holds.
 import { act, render, type RenderResult } from "@testing-library/react";
-import { useEffect, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { toast, Toaster } from "sonner";
 import { defaultBrand } from "../../core/brand/brand-profiles.ts";
 import { builtinModels } from "../../core/catalogue/builtin-models.ts";
@@ -10,7 +10,8 @@ import { I18nProvider } from "../../core/i18n/i18n-context.tsx";
 import type { AppAction } from "../../core/store/actions.ts";
 import type { AppSettings } from "../../core/store/app-settings.ts";
 import { createInitialState, type AppState } from "../../core/store/app-state.ts";
-import { StoreProvider, useStore } from "../../core/store/store-provider.tsx";
+import { StoreProbe } from "../../core/store/store-probe.tsx";
+import { StoreProvider, type StoreValue } from "../../core/store/store-provider.tsx";
 import { TooltipProvider } from "../../frame/kit/tooltip.tsx";
 
 export interface PageHarness extends RenderResult {
@@ -35,19 +36,12 @@ export function renderInPage(ui: ReactNode, { start = {}, settings = {} }: PageO
     ...start,
     settings: { ...base.settings, ...settings },
   };
-  const seen: { store?: ReturnType<typeof useStore> } = {};
-  function Probe() {
-    const store = useStore();
-    useEffect(() => {
-      seen.store = store;
-    });
-    return null;
-  }
+  const seen: { store?: StoreValue } = {};
   const view = render(
     <StoreProvider initialState={initial} storage={localStorage}>
       <I18nProvider locale="en" localePref="en" setLocale={() => {}}>
         <TooltipProvider delayDuration={0}>
-          <Probe />
+          <StoreProbe onStore={(store) => (seen.store = store)} />
           {ui}
           <Toaster />
         </TooltipProvider>
