@@ -10,7 +10,7 @@ export default defineConfig({
         test: {
           name: "unit",
           environment: "node",
-          include: ["shell/**/*.test.ts", "engine/**/*.test.ts", "i18n/**/*.test.ts", "scripts/**/*.test.ts"],
+          include: ["common/**/*.test.ts", "shell/**/*.test.ts", "engine/**/*.test.ts", "i18n/**/*.test.ts", "scripts/**/*.test.ts"],
         },
       },
       {

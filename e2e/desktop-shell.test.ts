@@ -9,7 +9,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { setupQuitRules } from "../shell/app-lifecycle.ts";
-import type { DesktopBridge } from "../shell/bridge/channels.ts";
+import type { DesktopBridge } from "../common/bridge/channels.ts";
 import { readDevSwitches } from "../shell/dev-switches.ts";
 import type { ChromiumPlatform } from "../shell/platform/chromium/chromium-platform.ts";
 import type { ChromiumWindow } from "../shell/platform/chromium/chromium-window.ts";

@@ -4,10 +4,10 @@
 // that tests run it away from the ports of a real engine; the shell passes no
 // arguments.
 import { isAbsolute, join, resolve } from "node:path";
-import type { DirectoryDefaults } from "../renderer/core/engine/engine-types.ts";
-import { enginePortRange } from "./api/routes.ts";
+import type { DirectoryDefaults } from "../common/engine-api/engine-types.ts";
+import { enginePortRange } from "../common/engine-api/routes.ts";
 import type { PortRange } from "./engine-server.ts";
-import { engineDbEnv, engineDbFileName, engineLogFolder } from "./process-contract.ts";
+import { engineDbEnv, engineDbFileName, engineLogFolder } from "../common/engine-process/process-contract.ts";
 
 export interface EngineConfig {
   engineFolder: string;

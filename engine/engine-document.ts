@@ -2,7 +2,7 @@
 // module owns a member and writes the whole document with that member
 // replaced. A refused write is logged and the engine keeps serving from
 // memory; the next change tries the disk again.
-import type { Task } from "../renderer/core/engine/engine-types.ts";
+import type { Task } from "../common/engine-api/engine-types.ts";
 import type { EngineLog } from "./engine-log.ts";
 import type { JsonDatabase } from "./json-database.ts";
 

@@ -4,7 +4,7 @@
 // engine that is about to crash or be killed.
 import { appendFileSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { engineLogFiles } from "./process-contract.ts";
+import { engineLogFiles } from "../common/engine-process/process-contract.ts";
 
 export interface EngineLog {
   info(message: string): void;

@@ -2,9 +2,9 @@
 // their worker, the models, the folders, link import, the machine's figures
 // and the event stream, each handed the others it needs, and the route table
 // over all of them.
-import { makeId } from "../renderer/core/catalogue/make-id.ts";
-import { findModel } from "../renderer/core/demo/model-lookup.ts";
-import type { DemoTaskContext } from "../renderer/core/demo/task-context.ts";
+import { makeId } from "../common/catalogue/make-id.ts";
+import { findModel } from "../common/models/model-lookup.ts";
+import type { DemoTaskContext } from "../common/tasks/task-context.ts";
 import type { EngineConfig } from "./engine-config.ts";
 import type { EngineDatabase } from "./engine-document.ts";
 import type { EngineLog } from "./engine-log.ts";

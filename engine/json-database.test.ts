@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { openEngineLog } from "./engine-log.ts";
-import { engineLogFiles } from "./process-contract.ts";
+import { engineLogFiles } from "../common/engine-process/process-contract.ts";
 import { openJsonDatabase } from "./json-database.ts";
 
 interface Doc {

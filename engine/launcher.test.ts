@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { promisify } from "node:util";
 import { afterEach, expect, test } from "vitest";
 import { engineBundleName, writeEngineLauncher } from "./launcher.ts";
-import { engineExecutableNames } from "./process-contract.ts";
+import { engineExecutableNames } from "../common/engine-process/process-contract.ts";
 
 let dir: string | undefined;
 afterEach(() => {

@@ -4,7 +4,7 @@
 // the engine reports in its health answer, so the shell's check holds.
 import { chmodSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { engineExecutableNames } from "./process-contract.ts";
+import { engineExecutableNames } from "../common/engine-process/process-contract.ts";
 
 /** File name of the bundled engine program inside the engine folder. */
 export const engineBundleName = "orvisto-engine.mjs";

@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, expect, test } from "vitest";
-import { engineLogFiles } from "./process-contract.ts";
+import { engineLogFiles } from "../common/engine-process/process-contract.ts";
 import { writeTestLauncher } from "./testing/stand-in-launcher.ts";
 
 const ports = { first: 18364, last: 18367 };

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { engineMethods, modelActionPath, outputDeletePath, taskActionPath, taskItemPath } from "./api/routes.ts";
+import { engineMethods, modelActionPath, outputDeletePath, taskActionPath, taskItemPath } from "../common/engine-api/routes.ts";
 import { findRoute, matchPath, type EngineRoute } from "./route-table.ts";
 
 describe("matchPath", () => {

@@ -3,7 +3,7 @@
 // ":name" matches one segment of the request and hands it to the handler under
 // that name, which is how task and model ids reach their routes.
 import type { IncomingMessage, ServerResponse } from "node:http";
-import type { EngineMethod } from "./api/routes.ts";
+import type { EngineMethod } from "../common/engine-api/routes.ts";
 
 export type RouteParams = Readonly<Record<string, string>>;
 

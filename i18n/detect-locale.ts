@@ -1,4 +1,4 @@
-import type { LocaleId } from "./locale-catalog.ts";
+import type { LocaleId } from "../common/locales/locale-catalog.ts";
 
 /**
  * The interface locale for a system language tag such as "pt_BR" or

@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import { removeOptionalPlaceholder } from "../renderer/core/i18n/placeholders.ts";
 import { en } from "./dictionaries/en.ts";
 import type { TextKey } from "./dictionaries/types.ts";
-import { localeCatalog, type LocaleId } from "./locale-catalog.ts";
+import { localeCatalog, type LocaleId } from "../common/locales/locale-catalog.ts";
 
 // Loaded one by one so that a language still missing fails its own tests only.
 const modules = import.meta.glob<Record<string, unknown>>(["./dictionaries/*.ts", "!./dictionaries/index.ts", "!./dictionaries/types.ts"], {

@@ -6,7 +6,7 @@
 import { spawnSync } from "node:child_process";
 import { mkdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
-import { demoCases } from "../renderer/core/catalogue/demo-cases.ts";
+import { demoCases } from "../common/catalogue/demo-cases.ts";
 
 const rate = 44100;
 const bitrateKbps = 64;

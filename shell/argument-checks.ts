@@ -1,6 +1,6 @@
 // The shape each request's argument must have before its handler sees it.
 // The page is not trusted: anything else is answered with the refusal value.
-import type { PageChannelId } from "./bridge/channels.ts";
+import type { PageChannelId } from "../common/bridge/channels.ts";
 
 const none = () => true;
 const text = (arg: unknown) => typeof arg === "string";

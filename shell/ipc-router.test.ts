@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { pageChannels, type PageChannelId } from "./bridge/channels.ts";
+import { pageChannels, type PageChannelId } from "../common/bridge/channels.ts";
 import { registerIpcHandlers } from "./ipc-router.ts";
 import { FakePlatform } from "./platform/fake.ts";
 import type { HandlerMap } from "./shell-services.ts";

@@ -1,6 +1,6 @@
 // Registers every page channel from the one table, in its order, behind a
 // check of who sent the message and of the argument's shape.
-import { pageChannels, type PageChannelId } from "./bridge/channels.ts";
+import { pageChannels, type PageChannelId } from "../common/bridge/channels.ts";
 import type { BridgeSender, DesktopPlatform } from "./platform/desktop-platform.ts";
 import { argumentChecks } from "./argument-checks.ts";
 import { refusalValues } from "./refusal-values.ts";

@@ -1,6 +1,6 @@
 // What each request answers when it is refused: an untrusted sender, an
 // argument of the wrong shape, or a handler that cannot serve it here.
-import type { PageChannelId, PageChannelTypes } from "./bridge/channels.ts";
+import type { PageChannelId, PageChannelTypes } from "../common/bridge/channels.ts";
 
 type Replies = { [C in PageChannelId]: () => PageChannelTypes[C]["reply"] };
 

@@ -1,6 +1,6 @@
 // The services the start-up sequence and the window flow call into. Each is
 // built by its own module; tests hand in small stand-ins.
-import type { PageChannelId, PageChannelTypes } from "./bridge/channels.ts";
+import type { PageChannelId, PageChannelTypes } from "../common/bridge/channels.ts";
 import type { BridgeSender } from "./platform/desktop-platform.ts";
 
 export interface EngineSupervisor {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { mainEvents, pageChannels } from "./bridge/channels.ts";
+import { mainEvents, pageChannels } from "../common/bridge/channels.ts";
 import { setupQuitRules } from "./app-lifecycle.ts";
 import { readDevSwitches } from "./dev-switches.ts";
 import { FakePlatform, type FakeWindow } from "./platform/fake.ts";

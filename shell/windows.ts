@@ -1,6 +1,6 @@
 // The main window and the splash window: creation, showing, and the close
 // flow in which the page has the last word.
-import { mainEvents } from "./bridge/channels.ts";
+import { mainEvents } from "../common/bridge/channels.ts";
 import type { DevSwitches } from "./dev-switches.ts";
 import type { DesktopPlatform, PlatformWindow } from "./platform/desktop-platform.ts";
 import type { AddonGuard } from "./shell-services.ts";

@@ -1,7 +1,7 @@
 // The messages of the engine's event stream: a task record on every change of
 // a task, a URL-import progress event (it has a `kind`) while links are
 // resolved or downloaded. Producers publish here without knowing who listens.
-import type { Task, UrlProgressEvent } from "../../renderer/core/engine/engine-types.ts";
+import type { Task, UrlProgressEvent } from "../../common/engine-api/engine-types.ts";
 
 export type EngineEvent = Task | UrlProgressEvent;
 export type EngineEventListener = (event: EngineEvent) => void;

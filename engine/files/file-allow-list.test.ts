@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { Task } from "../../renderer/core/engine/engine-types.ts";
+import type { Task } from "../../common/engine-api/engine-types.ts";
 import { isServableFile } from "./file-allow-list.ts";
 
 const task = {

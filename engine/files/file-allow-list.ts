@@ -2,7 +2,7 @@
 // tasks, and only media files among them. Every other path is answered as
 // unknown, so no page can read the user's other files through the engine.
 import { isAbsolute, resolve } from "node:path";
-import type { Task } from "../../renderer/core/engine/engine-types.ts";
+import type { Task } from "../../common/engine-api/engine-types.ts";
 import { mediaTypeOf } from "./media-types.ts";
 
 /** Paths compare as the file system does: without case on Windows. */

@@ -4,7 +4,7 @@
 // engine has written anything into it.
 import { mkdirSync } from "node:fs";
 import { isAbsolute, resolve } from "node:path";
-import { directoryPatchMember, type DirectoryDefaults, type DirectoryInfo } from "../../renderer/core/engine/engine-types.ts";
+import { directoryPatchMember, type DirectoryDefaults, type DirectoryInfo } from "../../common/engine-api/engine-types.ts";
 import { recordOf, updateDocument, type EngineDatabase, type StoredFolders } from "../engine-document.ts";
 import type { EngineLog } from "../engine-log.ts";
 import type { Parsed } from "../request-body.ts";

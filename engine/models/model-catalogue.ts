@@ -2,10 +2,10 @@
 // models are downloaded and which is each case's default is kept in the
 // database; a download that was under way at shutdown is simply gone, as an
 // interrupted download would be.
-import type { ModelEntry } from "../../renderer/core/engine/engine-types.ts";
-import { builtinModels } from "../../renderer/core/catalogue/builtin-models.ts";
-import { cloneRecord } from "../../renderer/core/demo/clone-record.ts";
-import { DemoModels } from "../../renderer/core/demo/demo-models.ts";
+import type { ModelEntry } from "../../common/engine-api/engine-types.ts";
+import { builtinModels } from "../../common/catalogue/builtin-models.ts";
+import { cloneRecord } from "../../common/tasks/clone-record.ts";
+import { DemoModels } from "../../common/models/demo-models.ts";
 import { recordOf, updateDocument, type EngineDatabase, type StoredModelState } from "../engine-document.ts";
 import type { EngineLog } from "../engine-log.ts";
 import type { ItemOutcome } from "../item-outcome.ts";

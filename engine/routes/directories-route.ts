@@ -1,5 +1,5 @@
 // The engine's folders: read, and replaced member by member.
-import { engineMethods, enginePaths } from "../api/routes.ts";
+import { engineMethods, enginePaths } from "../../common/engine-api/routes.ts";
 import type { EngineFolders } from "../folders/engine-folders.ts";
 import { readJsonBody } from "../request-body.ts";
 import { sendJson, sendRefusal, type EngineRoute } from "../route-table.ts";

@@ -2,7 +2,7 @@
 // line; a comment line every so often keeps idle connections from being cut
 // by anything in between and lets the server notice a client that has gone.
 import type { ServerResponse } from "node:http";
-import { engineMethods, enginePaths } from "../api/routes.ts";
+import { engineMethods, enginePaths } from "../../common/engine-api/routes.ts";
 import type { EngineEvent, EventHub } from "../events/event-hub.ts";
 import type { EngineRoute } from "../route-table.ts";
 

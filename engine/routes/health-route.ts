@@ -1,9 +1,9 @@
 // The health answer: the shell and the page both probe it to find the engine,
 // and the shell checks the process id in it to know the answer is its child's.
 import { cpus } from "node:os";
-import type { EngineHealth } from "../../renderer/core/engine/engine-types.ts";
-import { engineMethods, enginePaths } from "../api/routes.ts";
-import { healthPidField } from "../process-contract.ts";
+import type { EngineHealth } from "../../common/engine-api/engine-types.ts";
+import { engineMethods, enginePaths } from "../../common/engine-api/routes.ts";
+import { healthPidField } from "../../common/engine-process/process-contract.ts";
 import { sendJson, type EngineRoute } from "../route-table.ts";
 
 /** Version of this stand-in engine. */

@@ -1,6 +1,6 @@
 // The model requests: the catalogue, and download, delete and default on one
 // model; cancelling names its model in the body.
-import { engineMethods, enginePaths, modelActionPath, type ModelAction } from "../api/routes.ts";
+import { engineMethods, enginePaths, modelActionPath, type ModelAction } from "../../common/engine-api/routes.ts";
 import { recordOf } from "../engine-document.ts";
 import { sendOutcome, type ItemOutcome } from "../item-outcome.ts";
 import type { ModelCatalogue } from "../models/model-catalogue.ts";

@@ -1,6 +1,6 @@
 // What the engine tells of its machine and its operator: load, system facts
 // and the notice.
-import { engineMethods, enginePaths, queryNames } from "../api/routes.ts";
+import { engineMethods, enginePaths, queryNames } from "../../common/engine-api/routes.ts";
 import { sendJson, type EngineRoute } from "../route-table.ts";
 import { readNotice } from "../system/notice-file.ts";
 import { systemInfo } from "../system/system-info.ts";

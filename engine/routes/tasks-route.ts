@@ -1,6 +1,6 @@
 // The task requests: list, create, the four actions on one task, deleting one
 // output and removing a task. Task ids reach the handlers as path segments.
-import { engineMethods, enginePaths, outputDeletePath, taskActionPath, taskItemPath, type TaskAction } from "../api/routes.ts";
+import { engineMethods, enginePaths, outputDeletePath, taskActionPath, taskItemPath, type TaskAction } from "../../common/engine-api/routes.ts";
 import { readWavDurationSec } from "../files/wav-duration.ts";
 import { sendOutcome, type ItemOutcome } from "../item-outcome.ts";
 import { readJsonBody, type Parsed } from "../request-body.ts";

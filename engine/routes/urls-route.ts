@@ -1,5 +1,5 @@
 // The link requests: resolve, download and cancel.
-import { engineMethods, enginePaths } from "../api/routes.ts";
+import { engineMethods, enginePaths } from "../../common/engine-api/routes.ts";
 import { readJsonBody } from "../request-body.ts";
 import { sendJson, sendOk, sendRefusal, type EngineRoute } from "../route-table.ts";
 import type { UrlImport } from "../urls/url-import.ts";

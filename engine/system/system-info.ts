@@ -2,7 +2,7 @@
 // stand-in computes on the processor alone, so it reports no GPU and no CUDA.
 import { readFileSync } from "node:fs";
 import { cpus, machine, release, totalmem, type, version } from "node:os";
-import type { SystemInfo } from "../../renderer/core/engine/engine-types.ts";
+import type { SystemInfo } from "../../common/engine-api/engine-types.ts";
 
 /**
  * Physical cores from Linux's processor table: distinct pairs of package and

@@ -3,7 +3,7 @@
 // in use, and the engine's own memory. The stand-in uses no GPU and reports
 // none.
 import { cpus, freemem, totalmem, type CpuInfo } from "node:os";
-import type { UsageStats } from "../../renderer/core/engine/engine-types.ts";
+import type { UsageStats } from "../../common/engine-api/engine-types.ts";
 
 export interface CpuTimes {
   busy: number;

@@ -2,8 +2,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "n
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import type { Task, TaskOutput } from "../../renderer/core/engine/engine-types.ts";
-import { applyVideoMux } from "../../renderer/core/demo/task-outputs.ts";
+import type { Task, TaskOutput } from "../../common/engine-api/engine-types.ts";
+import { applyVideoMux } from "../../common/tasks/task-outputs.ts";
 import { removeOutputFiles, writeTaskOutputs, type OutputFolders } from "./output-writer.ts";
 import { diskFileName, safeFileName, uniqueName } from "./output-names.ts";
 

@@ -6,8 +6,8 @@
 import { constants, existsSync } from "node:fs";
 import { copyFile, mkdir, rm, stat, writeFile } from "node:fs/promises";
 import { basename, dirname, join, resolve } from "node:path";
-import type { Task, TaskOutput } from "../../renderer/core/engine/engine-types.ts";
-import { baseName } from "../../renderer/core/demo/task-outputs.ts";
+import type { Task, TaskOutput } from "../../common/engine-api/engine-types.ts";
+import { baseName } from "../../common/tasks/task-outputs.ts";
 import { mediaExtensionOf } from "../files/media-types.ts";
 import { silentWav } from "../files/silent-wav.ts";
 import { diskFileName, safeFileName, uniqueName } from "./output-names.ts";

@@ -2,8 +2,8 @@
 // of the wrong type is refused rather than stored, because a stored task with
 // a number for a file name or a text for a duration would break every later
 // step on it. Absent and null members are alike; unknown members are dropped.
-import { stemKinds, type CreateTaskRequest, type PipelineStep, type StemKind, type TaskParams, type TaskType } from "../../renderer/core/engine/engine-types.ts";
-import type { TaskChoices } from "../../renderer/core/demo/task-changes.ts";
+import { stemKinds, type CreateTaskRequest, type PipelineStep, type StemKind, type TaskParams, type TaskType } from "../../common/engine-api/engine-types.ts";
+import type { TaskChoices } from "../../common/tasks/task-changes.ts";
 import { recordOf } from "../engine-document.ts";
 import type { Parsed } from "../request-body.ts";
 

@@ -3,9 +3,9 @@
 // statuses, progress, speed and time left as the page's demo engine. A task
 // that reaches its end has its outputs written to disk before it is reported
 // done; meanwhile the worker takes no other task.
-import type { Task } from "../../renderer/core/engine/engine-types.ts";
-import type { DemoTaskContext } from "../../renderer/core/demo/task-context.ts";
-import { advancedTask, hasActiveTasks, taskToTick, tickIntervalMs } from "../../renderer/core/demo/task-progress.ts";
+import type { Task } from "../../common/engine-api/engine-types.ts";
+import type { DemoTaskContext } from "../../common/tasks/task-context.ts";
+import { advancedTask, hasActiveTasks, taskToTick, tickIntervalMs } from "../../common/tasks/task-progress.ts";
 import type { EngineLog } from "../engine-log.ts";
 import type { TaskStore } from "./task-store.ts";
 

@@ -2,10 +2,9 @@
 // logic applied to the stored tasks, every change reported on the event
 // stream. Unlike the demo, a creation is reported too: the page learns of
 // new tasks (those of a link download above all) through the stream alone.
-import type { CreateTaskRequest, ModelEntry, Task } from "../../renderer/core/engine/engine-types.ts";
-import { cancelConfirmMs, taskIdPrefix } from "../../renderer/core/demo/demo-engine.ts";
-import { cancelingTask, createdTask, rangedTask, startedTask, taskForRerun, withoutOutput, type TaskChoices } from "../../renderer/core/demo/task-changes.ts";
-import type { DemoTaskContext } from "../../renderer/core/demo/task-context.ts";
+import type { CreateTaskRequest, ModelEntry, Task } from "../../common/engine-api/engine-types.ts";
+import { cancelConfirmMs, cancelingTask, createdTask, rangedTask, startedTask, taskForRerun, taskIdPrefix, withoutOutput, type TaskChoices } from "../../common/tasks/task-changes.ts";
+import type { DemoTaskContext } from "../../common/tasks/task-context.ts";
 import type { ItemOutcome } from "../item-outcome.ts";
 import type { TaskRunner } from "./task-runner.ts";
 import type { TaskStore } from "./task-store.ts";

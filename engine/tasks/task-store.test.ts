@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import type { Task, TaskStatus } from "../../renderer/core/engine/engine-types.ts";
+import type { Task, TaskStatus } from "../../common/engine-api/engine-types.ts";
 import { freshDocument, type EngineDocument } from "../engine-document.ts";
 import { openEngineLog } from "../engine-log.ts";
 import { openJsonDatabase } from "../json-database.ts";

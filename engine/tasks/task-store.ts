@@ -2,8 +2,8 @@
 // a restart. Progress beats change only memory: a task interrupted by a
 // restart runs again from the start, so its last percentage is worth nothing
 // on disk and writing it four times a second would only wear the disk.
-import type { Task, TaskStatus } from "../../renderer/core/engine/engine-types.ts";
-import { freshSteps } from "../../renderer/core/demo/task-changes.ts";
+import type { Task, TaskStatus } from "../../common/engine-api/engine-types.ts";
+import { freshSteps } from "../../common/tasks/task-changes.ts";
 import type { EngineLog } from "../engine-log.ts";
 import { recordOf, updateDocument, type EngineDatabase } from "../engine-document.ts";
 

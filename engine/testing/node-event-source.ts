@@ -1,7 +1,7 @@
 // For tests: the part of the browser's EventSource the engine client uses,
 // over Node's fetch. Like the browser's, it reconnects when the stream ends
 // or fails, until it is closed.
-import type { EventStream } from "../../renderer/core/engine/engine-http-client.ts";
+import type { EventStream } from "../../common/engine-api/event-stream.ts";
 import { EventStreamParser } from "./event-stream-parser.ts";
 
 const reconnectMs = 200;

@@ -3,9 +3,9 @@
 // titled after the file they name; every other text is a failure. The length
 // of a file is unknown until it is fetched, so it is reported as 0, which the
 // page shows as "—".
-import type { UrlEntry, UrlFailure } from "../../renderer/core/engine/engine-types.ts";
-import { baseName } from "../../renderer/core/demo/task-outputs.ts";
-import { leadingCharacters, linkPlatforms, titleLength, unusableLinkMessage } from "../../renderer/core/demo/url-links.ts";
+import type { UrlEntry, UrlFailure } from "../../common/engine-api/engine-types.ts";
+import { baseName } from "../../common/tasks/task-outputs.ts";
+import { leadingCharacters, linkPlatforms, titleLength, unusableLinkMessage } from "../../common/tasks/url-links.ts";
 import { mediaExtensionOf } from "../files/media-types.ts";
 
 function decodedOrRaw(piece: string): string {

@@ -4,7 +4,7 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import type { CreateTaskRequest, Task, UrlProgressEvent } from "../../renderer/core/engine/engine-types.ts";
+import type { CreateTaskRequest, Task, UrlProgressEvent } from "../../common/engine-api/engine-types.ts";
 import { openEngineLog } from "../engine-log.ts";
 import { fetchToFile } from "./fetch-to-file.ts";
 import { UrlImport, type DownloadPlan } from "./url-import.ts";

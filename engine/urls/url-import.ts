@@ -14,9 +14,9 @@ import {
   type UrlFailure,
   type UrlProgressEvent,
   type UrlResolveResult,
-} from "../../renderer/core/engine/engine-types.ts";
-import { canceledDownloadMessage, emptyDownloadMessage, resolveProgressEvent, taskTypeFor } from "../../renderer/core/demo/url-import.ts";
-import { unusableLinkMessage } from "../../renderer/core/demo/url-links.ts";
+} from "../../common/engine-api/engine-types.ts";
+import { canceledDownloadMessage, emptyDownloadMessage, resolveProgressEvent, taskTypeFor } from "../../common/tasks/link-import-rules.ts";
+import { unusableLinkMessage } from "../../common/tasks/url-links.ts";
 import type { EngineLog } from "../engine-log.ts";
 import { resolveDirectLink } from "./direct-links.ts";
 import type { FetchRequest, FetchedFile } from "./fetch-to-file.ts";

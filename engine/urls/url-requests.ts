@@ -1,6 +1,6 @@
 // The bodies of the link requests. The download options are the members of
 // the task each file becomes, so they are checked as a task request would be.
-import type { UrlDownloadEntry } from "../../renderer/core/engine/engine-types.ts";
+import type { UrlDownloadEntry } from "../../common/engine-api/engine-types.ts";
 import { recordOf } from "../engine-document.ts";
 import type { Parsed } from "../request-body.ts";
 import { parseCreateRequest } from "../tasks/task-requests.ts";

@@ -4,7 +4,7 @@
 //   de.ts → de        fr.ts → fr         ja.ts → ja         it.ts → it
 //   pt.ts → pt        ru.ts → ru         ko.ts → ko
 // e.g. `export const de: TextDictionary = { "common.cancel": "Abbrechen", … };`
-import type { LocaleId } from "../locale-catalog.ts";
+import type { LocaleId } from "../../common/locales/locale-catalog.ts";
 import type { TextDictionary } from "./types.ts";
 import { de } from "./de.ts";
 import { en } from "./en.ts";

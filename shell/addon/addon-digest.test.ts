@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import type { GpuAddonProgress } from "../bridge/records.ts";
+import type { GpuAddonProgress } from "../../common/bridge/records.ts";
 import { AddonCancelledError } from "./addon-context.ts";
 import { resolveExpectedSha, sha256, unverifiedDownloadText, verifyFileExpected } from "./addon-digest.ts";
 import { addonCachePath } from "./get-addon-file.ts";

@@ -4,7 +4,7 @@
 import { createHash } from "node:crypto";
 import { open, rm, stat } from "node:fs/promises";
 import { resolve } from "node:path";
-import type { GpuAddonProgress } from "../bridge/records.ts";
+import type { GpuAddonProgress } from "../../common/bridge/records.ts";
 import { AddonCancelledError, type AddonContext } from "./addon-context.ts";
 import { addonCachePath } from "./get-addon-file.ts";
 import { discardBody, withTimeout } from "./http-body.ts";

@@ -1,7 +1,7 @@
 // One installation run at a time, around the engine: refusals, stopping the
 // engine while its files change, starting it again on every way out, and
 // the cancel request that reaches the run through the cancellation record.
-import type { GpuAddonCancelResult, GpuAddonProgress, GpuAddonResult } from "../bridge/records.ts";
+import type { GpuAddonCancelResult, GpuAddonProgress, GpuAddonResult } from "../../common/bridge/records.ts";
 import type { EngineSupervisor } from "../shell-services.ts";
 import { clearAddonAbort } from "./addon-context.ts";
 import { addonAvailable } from "./addon-settings.ts";

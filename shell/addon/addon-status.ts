@@ -1,5 +1,5 @@
 // The add-on status the page builds its GPU advice from.
-import type { GpuAddonStatus } from "../bridge/records.ts";
+import type { GpuAddonStatus } from "../../common/bridge/records.ts";
 import type { ProcessFacts } from "../platform/desktop-platform.ts";
 import { addonAvailable, type AddonSettings } from "./addon-settings.ts";
 import type { NvidiaDetect } from "./nvidia-detect.ts";

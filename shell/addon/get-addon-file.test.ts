@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import type { GpuAddonProgress } from "../bridge/records.ts";
+import type { GpuAddonProgress } from "../../common/bridge/records.ts";
 import { addonCachePath, getAddonFile } from "./get-addon-file.ts";
 import { startArchiveServer, type ArchiveServer, type ArchiveServerOptions, type Behaviour } from "./test-support/archive-server.ts";
 import { testContext, type TestContextOptions } from "./test-support/addon-context.ts";

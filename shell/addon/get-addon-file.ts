@@ -3,7 +3,7 @@
 // object-store link and then the plain link, in that order.
 import { mkdir, rename, rm } from "node:fs/promises";
 import { dirname, join } from "node:path";
-import type { GpuAddonProgress } from "../bridge/records.ts";
+import type { GpuAddonProgress } from "../../common/bridge/records.ts";
 import { throwIfCancelled, type AddonContext } from "./addon-context.ts";
 import { hasPresignedSource, type AddonSettings } from "./addon-settings.ts";
 import { useParallelDownload } from "./download-plan.ts";

@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync }
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import type { GpuAddonCancelResult } from "../bridge/records.ts";
+import type { GpuAddonCancelResult } from "../../common/bridge/records.ts";
 import { unverifiedDownloadText } from "./addon-digest.ts";
 import { addonStatePath } from "./addon-state.ts";
 import { addonCachePath } from "./get-addon-file.ts";

@@ -1,7 +1,7 @@
 // The main process's GPU add-on: its request handlers and the guard that the
 // close and quit rules and the start-up repair go through.
-import { mainEvents } from "../bridge/channels.ts";
-import type { GpuAddonProgress } from "../bridge/records.ts";
+import { mainEvents } from "../../common/bridge/channels.ts";
+import type { GpuAddonProgress } from "../../common/bridge/records.ts";
 import type { DesktopPlatform, PlatformWindow } from "../platform/desktop-platform.ts";
 import type { AddonGuard, EngineSupervisor, HandlerMap } from "../shell-services.ts";
 import { createAddonAbort } from "./addon-context.ts";

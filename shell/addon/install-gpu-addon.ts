@@ -3,7 +3,7 @@
 // runtime, and swap the runtime folders.
 import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { join } from "node:path";
-import type { GpuAddonProgress } from "../bridge/records.ts";
+import type { GpuAddonProgress } from "../../common/bridge/records.ts";
 import { throwIfCancelled, type AddonContext } from "./addon-context.ts";
 import { verifyFileExpected } from "./addon-digest.ts";
 import { checkManifest, gpuCompat, manifestFileName } from "./addon-manifest.ts";

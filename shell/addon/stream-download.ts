@@ -1,7 +1,7 @@
 // Fetches an archive as one stream, for servers without ranges and for
 // archives too small to gain from parallel requests.
 import { open } from "node:fs/promises";
-import type { GpuAddonProgress } from "../bridge/records.ts";
+import type { GpuAddonProgress } from "../../common/bridge/records.ts";
 import { bodyPieces, discardBody, hostOf, type Fetch } from "./http-body.ts";
 import { progressCeiling } from "./progress-throttle.ts";
 

@@ -2,7 +2,7 @@
 // code. It takes the one binding to the main process, removes it from the
 // page's reach and publishes the frozen `desktopBridge`. The function is
 // serialised into the page, so it must not refer to anything outside itself.
-import type { DesktopBridge } from "./channels.ts";
+import type { DesktopBridge } from "../../common/bridge/channels.ts";
 
 /** Messages the bridge sends through its binding. */
 export type BridgeWireMessage =

@@ -3,7 +3,7 @@ import { chmodSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, sym
 import { release, tmpdir, type } from "node:os";
 import { dirname, join } from "node:path";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import type { DiagnosticsRequest } from "../bridge/records.ts";
+import type { DiagnosticsRequest } from "../../common/bridge/records.ts";
 import { engineLogPaths } from "../engine/engine-location.ts";
 import { FakePlatform } from "../platform/fake.ts";
 import { createDiagnosticsHandler, type DiagnosticsDeps } from "./diagnostics-export.ts";

@@ -4,7 +4,7 @@
 import { access, mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { release, type } from "node:os";
 import { join } from "node:path";
-import type { DiagnosticsResult } from "../bridge/records.ts";
+import type { DiagnosticsResult } from "../../common/bridge/records.ts";
 import type { DesktopPlatform, PlatformWindow } from "../platform/desktop-platform.ts";
 import type { HandlerMap } from "../shell-services.ts";
 import { defaultArchiveName, diagnosticsInfo, diagnosticsInfoText, diagnosticsNames } from "./diagnostics-info.ts";

@@ -1,6 +1,6 @@
 // The facts file at the top of a diagnostics archive, and the names the
 // export shows and writes. Pure: the clock and the system's name come in.
-import type { DiagnosticsInfo, DiagnosticsRequest } from "../bridge/records.ts";
+import type { DiagnosticsInfo, DiagnosticsRequest } from "../../common/bridge/records.ts";
 
 export const diagnosticsNames = {
   dialogTitle: "Export diagnostics",

@@ -1,7 +1,7 @@
 // Which engine logs go into a diagnostics archive and how they get there.
 import { copyFile, stat } from "node:fs/promises";
 import { join } from "node:path";
-import { engineLogFiles, engineLogFolder } from "../../engine/process-contract.ts";
+import { engineLogFiles, engineLogFolder } from "../../common/engine-process/process-contract.ts";
 import { engineDir } from "../engine/engine-location.ts";
 import type { ProcessFacts } from "../platform/desktop-platform.ts";
 

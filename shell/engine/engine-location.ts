@@ -1,6 +1,6 @@
 // Where the engine lives in the packaged layout and where its database goes.
 import { join } from "node:path";
-import { engineDbEnv, engineDbFileName, engineExecutableNames, engineLogFiles, engineLogFolder } from "../../engine/process-contract.ts";
+import { engineDbEnv, engineDbFileName, engineExecutableNames, engineLogFiles, engineLogFolder } from "../../common/engine-process/process-contract.ts";
 import type { OsId, ProcessFacts } from "../platform/desktop-platform.ts";
 
 /** Environment variable through which the engine learns its database path. */

@@ -4,7 +4,7 @@ import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { engineLogFiles } from "../../engine/process-contract.ts";
+import { engineLogFiles } from "../../common/engine-process/process-contract.ts";
 import { killStarted, startedPids, writeTestLauncher } from "../../engine/testing/stand-in-launcher.ts";
 import { FakePlatform } from "../platform/fake.ts";
 import type { EngineSupervisor } from "../shell-services.ts";

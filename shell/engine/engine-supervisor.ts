@@ -4,7 +4,7 @@
 import { spawn, type ChildProcess } from "node:child_process";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
-import { enginePortRange } from "../../engine/api/routes.ts";
+import { enginePortRange } from "../../common/engine-api/routes.ts";
 import type { ProcessFacts } from "../platform/desktop-platform.ts";
 import type { EngineSupervisor } from "../shell-services.ts";
 import { ENGINE_EXE, ORVISTO_ENGINE_DB, engineDbPath, engineDir } from "./engine-location.ts";

@@ -2,8 +2,8 @@
 // come in time, with a success status and a true `ok`; when it names a process
 // id, that id must be the child's, so another program (or an engine left over
 // from an earlier run) on a candidate port is passed over.
-import { enginePaths, joinEngineUrl, loopbackBase } from "../../engine/api/routes.ts";
-import { healthPidField } from "../../engine/process-contract.ts";
+import { enginePaths, joinEngineUrl, loopbackBase } from "../../common/engine-api/routes.ts";
+import { healthPidField } from "../../common/engine-process/process-contract.ts";
 
 export const healthProbeTimeoutMs = 500;
 

@@ -1,6 +1,6 @@
 // Asks the running engine for its output folder, so that the page can open
 // that folder before the user ever chose it in a dialog.
-import { enginePaths, joinEngineUrl, loopbackBase } from "../../engine/api/routes.ts";
+import { enginePaths, joinEngineUrl, loopbackBase } from "../../common/engine-api/routes.ts";
 
 export const engineQueryTimeoutMs = 3000;
 

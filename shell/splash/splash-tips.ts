@@ -1,4 +1,4 @@
-import type { LocaleId } from "../../i18n/locale-catalog.ts";
+import type { LocaleId } from "../../common/locales/locale-catalog.ts";
 
 /** Start-up tips: the product starts, the engine loads, the interface is prepared. */
 export type SplashTips = readonly [starting: string, loadingEngine: string, preparing: string];

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { contentKeys } from "../../../i18n/locale-catalog.ts";
+import { contentKeys } from "../../../common/locales/locale-catalog.ts";
 import { accentPresets, brandAccentId } from "./accent-presets.ts";
 import { localizedName } from "./localized-name.ts";
 import { basePalette } from "./skin-presets.ts";

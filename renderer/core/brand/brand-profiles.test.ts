@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { contentKeys } from "../../../i18n/locale-catalog.ts";
+import { contentKeys } from "../../../common/locales/locale-catalog.ts";
 import { accentPresets } from "./accent-presets.ts";
 import { alternateBrand, brandFlagKey, brandForFlag, brandTagline, defaultBrand } from "./brand-profiles.ts";
 

@@ -1,4 +1,4 @@
-import type { ContentKey } from "../../../i18n/locale-catalog.ts";
+import type { ContentKey } from "../../../common/locales/locale-catalog.ts";
 import { version } from "../../../package.json";
 import { brandAccentPreset } from "./accent-presets.ts";
 

@@ -1,4 +1,4 @@
-import type { ContentKey } from "../../../i18n/locale-catalog.ts";
+import type { ContentKey } from "../../../common/locales/locale-catalog.ts";
 
 /** A display name in each of the 11 content languages. */
 export type LocalizedNames = Readonly<Record<ContentKey, string>>;

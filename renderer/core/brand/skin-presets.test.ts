@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { contentKeys } from "../../../i18n/locale-catalog.ts";
+import { contentKeys } from "../../../common/locales/locale-catalog.ts";
 import { basePalette, skinPresets } from "./skin-presets.ts";
 import { installSkinStyles, skinStyleRules } from "./skin-style-rules.ts";
 

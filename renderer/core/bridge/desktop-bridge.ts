@@ -1,6 +1,6 @@
 // The page's view of the desktop bridge. Outside the desktop shell there is no
 // bridge, and every caller takes its own fallback.
-import type { DesktopBridge } from "../../../shell/bridge/channels.ts";
+import type { DesktopBridge } from "../../../common/bridge/channels.ts";
 
 export type { DesktopBridge };
 

@@ -1,4 +1,4 @@
-import { demoAssetRoot } from "./demo-cases.ts";
+import { demoAssetRoot } from "../../../common/catalogue/demo-cases.ts";
 
 /**
  * Demo files are addressed from the application root but loaded relative to the

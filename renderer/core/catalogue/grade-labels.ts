@@ -1,6 +1,6 @@
 // Names of the quality and speed grades (A is the best quality or the highest speed).
-import type { ModelGrade } from "../engine/engine-types.ts";
-import { localeContentKey, type ContentKey, type LocaleId } from "../../../i18n/locale-catalog.ts";
+import type { ModelGrade } from "../../../common/engine-api/engine-types.ts";
+import { localeContentKey, type ContentKey, type LocaleId } from "../../../common/locales/locale-catalog.ts";
 
 export type GradeLabelTable = Readonly<Record<ModelGrade, string>>;
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import type { ModelEntry } from "../engine/engine-types.ts";
-import { builtinModels } from "./builtin-models.ts";
+import type { ModelEntry } from "../../../common/engine-api/engine-types.ts";
+import { builtinModels } from "../../../common/catalogue/builtin-models.ts";
 import { modelComment, modelDisplayName } from "./model-text.ts";
 
 function builtin(id: string): ModelEntry {

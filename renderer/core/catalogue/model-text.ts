@@ -1,9 +1,9 @@
 // The name and comment a screen shows for a model: what the engine sent for the
 // language first, then the built-in tables, then the record's own texts.
-import type { ModelEntry } from "../engine/engine-types.ts";
-import { localeContentKey, type LocaleId } from "../../../i18n/locale-catalog.ts";
-import { modelCommentsById } from "./model-comments.ts";
-import { modelNamesById } from "./model-names.ts";
+import type { ModelEntry } from "../../../common/engine-api/engine-types.ts";
+import { localeContentKey, type LocaleId } from "../../../common/locales/locale-catalog.ts";
+import { modelCommentsById } from "../../../common/catalogue/model-comments.ts";
+import { modelNamesById } from "../../../common/catalogue/model-names.ts";
 
 type ModelTextSource = Pick<ModelEntry, "id" | "name" | "nameEn" | "names" | "comment" | "comments">;
 

@@ -1,11 +1,11 @@
 import { describe, expect, test } from "vitest";
-import { stemKinds } from "../engine/engine-types.ts";
-import { contentKeys } from "../../../i18n/locale-catalog.ts";
-import { builtinModels } from "./builtin-models.ts";
+import { stemKinds } from "../../../common/engine-api/engine-types.ts";
+import { contentKeys } from "../../../common/locales/locale-catalog.ts";
+import { builtinModels } from "../../../common/catalogue/builtin-models.ts";
 import { qualityLabelTables, speedLabelTables } from "./grade-labels.ts";
-import { modelCommentsById } from "./model-comments.ts";
-import { modelNamesById, scenarioNames, tierNames } from "./model-names.ts";
-import { stemLabels, stemLabelTables } from "./stem-labels.ts";
+import { modelCommentsById } from "../../../common/catalogue/model-comments.ts";
+import { modelNamesById, scenarioNames, tierNames } from "../../../common/catalogue/model-names.ts";
+import { stemLabels, stemLabelTables } from "../../../common/catalogue/stem-labels.ts";
 
 const grades = ["A", "B", "C", "D"] as const;
 

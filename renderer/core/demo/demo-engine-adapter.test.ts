@@ -1,5 +1,5 @@
 import { beforeEach, expect, test } from "vitest";
-import type { Task } from "../engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { DemoEngine } from "./demo-engine.ts";
 import { DemoEngineAdapter } from "./demo-engine-adapter.ts";
 

@@ -21,8 +21,8 @@ import type {
   UrlProgressListener,
   UrlResolveResult,
   UsageStats,
-} from "../engine/engine-types.ts";
-import { cloneRecord } from "./clone-record.ts";
+} from "../../../common/engine-api/engine-types.ts";
+import { cloneRecord } from "../../../common/tasks/clone-record.ts";
 import type { DemoEngine } from "./demo-engine.ts";
 
 export class DemoEngineAdapter implements EngineBackend {

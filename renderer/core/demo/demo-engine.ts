@@ -20,22 +20,18 @@ import type {
   UrlProgressListener,
   UrlResolveResult,
   UsageStats,
-} from "../engine/engine-types.ts";
-import { builtinModels } from "../catalogue/builtin-models.ts";
-import { makeId } from "../catalogue/make-id.ts";
-import { cloneRecord } from "./clone-record.ts";
+} from "../../../common/engine-api/engine-types.ts";
+import { builtinModels } from "../../../common/catalogue/builtin-models.ts";
+import { makeId } from "../../../common/catalogue/make-id.ts";
+import { cloneRecord } from "../../../common/tasks/clone-record.ts";
 import { DemoFolders, demoFolderDefaults, type DemoFolderConfig, type KeyValueStore } from "./demo-folders.ts";
-import { DemoModels } from "./demo-models.ts";
+import { DemoModels } from "../../../common/models/demo-models.ts";
 import { demoHealth, demoSystemInfo, demoUsage } from "./demo-system.ts";
-import { defaultModelFor, findModel } from "./model-lookup.ts";
-import { cancelingTask, createdTask, rangedTask, startedTask, taskForRerun, withoutOutput, type TaskChoices } from "./task-changes.ts";
-import type { DemoTaskContext } from "./task-context.ts";
-import { advancedTask, hasActiveTasks, taskToTick, tickIntervalMs } from "./task-progress.ts";
+import { defaultModelFor, findModel } from "../../../common/models/model-lookup.ts";
+import { cancelConfirmMs, cancelingTask, createdTask, rangedTask, startedTask, taskForRerun, taskIdPrefix, withoutOutput, type TaskChoices } from "../../../common/tasks/task-changes.ts";
+import type { DemoTaskContext } from "../../../common/tasks/task-context.ts";
+import { advancedTask, hasActiveTasks, taskToTick, tickIntervalMs } from "../../../common/tasks/task-progress.ts";
 import { DemoUrlImport } from "./url-import.ts";
-
-export const taskIdPrefix = "task";
-/** How long a cancelled task shows "canceling" before it is confirmed. */
-export const cancelConfirmMs = 1000;
 
 export interface DemoEngineOptions {
   /** Uniform in [0, 1); Math.random unless a test fixes it. */

@@ -1,7 +1,7 @@
 // The demo's output, model and download folders, kept in local storage so a
 // chosen folder survives a reload, and mirrored into the stored settings the
 // way the engine's answer would reach them.
-import { directoryPatchMember, type DirectoryInfo, type DirectoryPatch } from "../engine/engine-types.ts";
+import { directoryPatchMember, type DirectoryInfo, type DirectoryPatch } from "../../../common/engine-api/engine-types.ts";
 
 /** The slice of the Web Storage interface the demo uses; any failure of it is ignored. */
 export interface KeyValueStore {

@@ -1,5 +1,5 @@
 // The fixed machine the demo pretends to run on, and its lively load figures.
-import type { EngineHealth, SystemInfo, UsageStats } from "../engine/engine-types.ts";
+import type { EngineHealth, SystemInfo, UsageStats } from "../../../common/engine-api/engine-types.ts";
 
 const sampleGpuName = "NVIDIA GeForce RTX 3060 Laptop GPU";
 const demoVersion = "0.0.0-demo";

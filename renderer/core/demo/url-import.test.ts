@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import type { UrlProgressEvent } from "../engine/engine-types.ts";
+import type { UrlProgressEvent } from "../../../common/engine-api/engine-types.ts";
 import { DemoEngine } from "./demo-engine.ts";
-import { resolveLink } from "./url-links.ts";
+import { resolveLink } from "../../../common/tasks/url-links.ts";
 
 function engineWithEvents() {
   const engine = new DemoEngine({ random: () => 0.5, storage: () => localStorage });

@@ -1,10 +1,8 @@
 // Simulated link import: resolving takes 400 ms a link and downloading 2.4 s,
 // both reporting progress events the way the engine's event stream does.
 import {
-  resolvePhase,
   urlProgressKind,
   type CreateTaskRequest,
-  type TaskType,
   type UrlDownloadEntry,
   type UrlDownloadOptions,
   type UrlDownloadResult,
@@ -13,11 +11,10 @@ import {
   type UrlProgressEvent,
   type UrlProgressListener,
   type UrlResolveResult,
-} from "../engine/engine-types.ts";
-import { leadingCharacters, resolveLink, titleLength, unusableLinkMessage } from "./url-links.ts";
+} from "../../../common/engine-api/engine-types.ts";
+import { canceledDownloadMessage, emptyDownloadMessage, resolveProgressEvent, taskTypeFor } from "../../../common/tasks/link-import-rules.ts";
+import { leadingCharacters, resolveLink, titleLength, unusableLinkMessage } from "../../../common/tasks/url-links.ts";
 
-export const emptyDownloadMessage = "No links to download";
-export const canceledDownloadMessage = "Download canceled";
 export const defaultAudioFormat = "mp3";
 export const defaultVideoFormat = "mp4";
 const formatJoiner = ".";
@@ -27,26 +24,6 @@ const downloadStepMs = 200;
 const downloadStepsPerEntry = 12;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The task type a downloaded file gets from the import's scenario. */
-export function taskTypeFor(caseKey: string | undefined): TaskType {
-  if (caseKey === "speaker") return "speaker";
-  if (caseKey === "pitch") return "pitch";
-  return "vr";
-}
-
-/** The progress of a resolve once `count` of `total` links are looked at. */
-export function resolveProgressEvent(count: number, total: number): UrlProgressEvent {
-  return {
-    kind: urlProgressKind,
-    phase: resolvePhase,
-    index: Math.min(count, total),
-    done: Math.min(count, total),
-    total,
-    title: "",
-    progress: Math.min(1, count / total),
-  };
-}
 
 export interface UrlImportHost {
   createTask(request: CreateTaskRequest): unknown;

@@ -1,5 +1,5 @@
 // Where to look for a running engine, in the order the client probes.
-import { enginePortRange, loopbackBase } from "../../../engine/api/routes.ts";
+import { enginePortRange, loopbackBase } from "../../../common/engine-api/routes.ts";
 import { desktopBridge } from "../bridge/desktop-bridge.ts";
 
 /** Every port the engine may listen on, rising. */

@@ -10,7 +10,7 @@ import type {
   TaskListener,
   UrlProgressEvent,
   UrlProgressListener,
-} from "./engine-types.ts";
+} from "../../../common/engine-api/engine-types.ts";
 
 const engineHealth: EngineHealth = { ok: true, version: "1.0.0", device: "cuda", deviceName: "Engine GPU", torch: "2.4" };
 const demoHealth: EngineHealth = { ok: true, version: "demo", device: "cuda", deviceName: "Demo GPU", torch: "demo" };

@@ -3,7 +3,7 @@
 // shell it never drops back to the demo after the real engine has answered:
 // the user's real tasks would vanish behind demo ones while the engine restarts.
 import { desktopBridge } from "../bridge/desktop-bridge.ts";
-import type { ConnectResult, EngineBackend, EngineMode, Task, TaskListener, UrlProgressListener } from "./engine-types.ts";
+import type { ConnectResult, EngineBackend, EngineMode, Task, TaskListener, UrlProgressListener } from "../../../common/engine-api/engine-types.ts";
 
 function insideDesktopShell(): boolean {
   return desktopBridge()?.isDesktop === true;

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { DesktopBridge } from "../bridge/desktop-bridge.ts";
-import { EngineHttpClient, type EventStream } from "./engine-http-client.ts";
-import type { Task } from "./engine-types.ts";
+import type { EventStream } from "../../../common/engine-api/event-stream.ts";
+import { EngineHttpClient } from "./engine-http-client.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { startLoopbackServer, type LoopbackReply, type LoopbackServer, type RecordedRequest } from "./loopback-test-server.mjs";
 
 const healthy = { ok: true, version: "1.2.0", device: "cpu", deviceName: "Test CPU", torch: "2.4.0" };

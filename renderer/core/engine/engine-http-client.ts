@@ -11,7 +11,7 @@ import {
   outputDeletePath,
   taskActionPath,
   taskItemPath,
-} from "../../../engine/api/routes.ts";
+} from "../../../common/engine-api/routes.ts";
 import { bridgeEnginePort, candidateBases, enginePortCandidates } from "./candidate-bases.ts";
 import type {
   ConnectResult,
@@ -33,19 +33,12 @@ import type {
   UrlProgressListener,
   UrlResolveResult,
   UsageStats,
-} from "./engine-types.ts";
+} from "../../../common/engine-api/engine-types.ts";
 import { deliverStreamMessage } from "./event-stream-messages.ts";
 import { normaliseTask } from "./normalise-task.ts";
 import { probeHealth, requestEngineJson, sendRemove, writeSucceeded, type FetchFunction } from "./engine-requests.ts";
 import { rerunTaskBody, startTaskBody } from "./task-action-bodies.ts";
-
-/** The part of a server-sent event client the engine client uses. */
-export interface EventStream {
-  onmessage: ((event: MessageEvent) => void) | null;
-  close(): void;
-}
-
-export type EventStreamConstructor = new (url: string) => EventStream;
+import type { EventStream, EventStreamConstructor } from "../../../common/engine-api/event-stream.ts";
 
 export interface EngineHttpClientOptions {
   fetch?: FetchFunction;

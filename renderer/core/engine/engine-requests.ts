@@ -1,8 +1,8 @@
 // The three JSON request functions of the engine client, the health probe and
 // the remove request. Every call receives its `fetch` so tests can point it at
 // a real loopback server.
-import { engineMethods } from "../../../engine/api/routes.ts";
-import type { EngineHealth } from "./engine-types.ts";
+import { engineMethods } from "../../../common/engine-api/routes.ts";
+import type { EngineHealth } from "../../../common/engine-api/engine-types.ts";
 
 export type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { Task, UrlProgressEvent } from "./engine-types.ts";
+import type { Task, UrlProgressEvent } from "../../../common/engine-api/engine-types.ts";
 import { deliverStreamMessage } from "./event-stream-messages.ts";
 
 function deliver(data: unknown) {

@@ -1,6 +1,6 @@
 // Sorting the engine's event-stream messages: URL-import progress carries a
 // `kind` member, every other object is a task record.
-import type { Task, TaskListener, UrlProgressEvent, UrlProgressListener } from "./engine-types.ts";
+import type { Task, TaskListener, UrlProgressEvent, UrlProgressListener } from "../../../common/engine-api/engine-types.ts";
 
 export type StreamMessage = { type: "url"; event: UrlProgressEvent } | { type: "task"; task: Task };
 

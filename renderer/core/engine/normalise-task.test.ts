@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { Task } from "./engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { normaliseTask } from "./normalise-task.ts";
 
 const fileUrl = (localPath: string) => `http://engine/file?path=${encodeURIComponent(localPath)}`;

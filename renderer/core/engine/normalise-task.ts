@@ -1,7 +1,7 @@
 // Turns the local file paths of an engine task into addresses the page can
 // fetch, so players and download links work the same for every task.
-import { demoAssetRoot } from "../catalogue/demo-cases.ts";
-import type { Task, TaskOutput } from "./engine-types.ts";
+import { demoAssetRoot } from "../../../common/catalogue/demo-cases.ts";
+import type { Task, TaskOutput } from "../../../common/engine-api/engine-types.ts";
 
 function isEmpty(text: string | null | undefined): boolean {
   return text === undefined || text === null || text === "";

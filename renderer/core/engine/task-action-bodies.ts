@@ -1,6 +1,6 @@
 // Bodies of the start and rerun requests: only the choices the caller made are
 // sent, so the engine keeps its own values for everything else.
-import type { PitchOptions, StemKind, TaskParams } from "./engine-types.ts";
+import type { PitchOptions, StemKind, TaskParams } from "../../../common/engine-api/engine-types.ts";
 
 export type RequestBody = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import { createContext, use, type ReactNode } from "react";
-import type { LocaleChoice, LocaleId } from "../../../i18n/locale-catalog.ts";
+import type { LocaleChoice, LocaleId } from "../../../common/locales/locale-catalog.ts";
 import { translate, type TextKey } from "./translate.ts";
 
 export interface I18nValue {

@@ -1,4 +1,4 @@
-import { localeById, type LocaleId } from "../../../i18n/locale-catalog.ts";
+import { localeById, type LocaleId } from "../../../common/locales/locale-catalog.ts";
 
 /** Dictionaries by locale id; any of them may be missing or lack keys. */
 export type DictionarySet = Readonly<Partial<Record<string, Readonly<Partial<Record<string, string>>>>>>;

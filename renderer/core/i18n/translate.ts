@@ -1,4 +1,4 @@
-import type { LocaleId } from "../../../i18n/locale-catalog.ts";
+import type { LocaleId } from "../../../common/locales/locale-catalog.ts";
 import { localeDictionaries, type TextKey } from "../../../i18n/dictionaries/index.ts";
 import { lookupText } from "./lookup-text.ts";
 

@@ -1,10 +1,10 @@
 // The toasts that follow model downloads in the download region.
 import { toast } from "sonner";
-import type { LocaleId } from "../../../i18n/locale-catalog.ts";
+import type { LocaleId } from "../../../common/locales/locale-catalog.ts";
 import type { BrandProfile } from "../brand/brand-profiles.ts";
 import { openExternalLink, siteLinks } from "../brand/site-links.ts";
 import { modelDisplayName } from "../catalogue/model-text.ts";
-import type { ModelEntry } from "../engine/engine-types.ts";
+import type { ModelEntry } from "../../../common/engine-api/engine-types.ts";
 import { fillPlaceholder } from "../i18n/placeholders.ts";
 import { translate } from "../i18n/translate.ts";
 import { dismissProgressToast, showProgressToast } from "./progress-toast.tsx";

@@ -1,6 +1,6 @@
 // The only ways the store changes. Each action is a plain record; the reducer
 // applies it and the dispatch wrapper does what it needs outside the state.
-import type { LocaleChoice } from "../../../i18n/locale-catalog.ts";
+import type { LocaleChoice } from "../../../common/locales/locale-catalog.ts";
 import type { ThemeName } from "../brand/appearance.ts";
 import type {
   DirectoryInfo,
@@ -11,7 +11,7 @@ import type {
   SystemInfo,
   Task,
   UsageStats,
-} from "../engine/engine-types.ts";
+} from "../../../common/engine-api/engine-types.ts";
 import type { AppSettings } from "./app-settings.ts";
 import type { PageId, SettingsSectionId } from "./page-ids.ts";
 import type { UiPrefsPatch } from "./ui-prefs.ts";

@@ -1,7 +1,7 @@
 // The page's root provider: the store, then the translation lookup in the
 // store's language, then the engine synchronisation.
 import { useCallback, useEffect } from "react";
-import { localeById, type LocaleChoice, type LocaleId } from "../../../i18n/locale-catalog.ts";
+import { localeById, type LocaleChoice, type LocaleId } from "../../../common/locales/locale-catalog.ts";
 import { I18nProvider } from "../i18n/i18n-context.tsx";
 import { EngineSync } from "../sync/engine-sync.tsx";
 import { StoreProvider, useStore, type StoreProviderProps } from "./store-provider.tsx";

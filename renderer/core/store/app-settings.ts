@@ -1,6 +1,6 @@
 // The user's settings: what each one holds and the value it takes until the
 // user changes it. Settings read from storage are laid over these defaults.
-import type { DirectoryMode, OutputMux, QaSpeed, StemKind } from "../engine/engine-types.ts";
+import type { DirectoryMode, OutputMux, QaSpeed, StemKind } from "../../../common/engine-api/engine-types.ts";
 import { brandAccentId } from "../brand/accent-presets.ts";
 import { defaultSkinId } from "../brand/skin-presets.ts";
 import { demoFolderDefaults } from "../demo/demo-folders.ts";

@@ -1,9 +1,9 @@
 // The one value the page's store holds, and how it starts.
 import { detectSystemLocale } from "../../../i18n/detect-locale.ts";
-import { followSystemLocale, type LocaleChoice, type LocaleId } from "../../../i18n/locale-catalog.ts";
+import { followSystemLocale, type LocaleChoice, type LocaleId } from "../../../common/locales/locale-catalog.ts";
 import type { ThemeName } from "../brand/appearance.ts";
 import { activeBrand, type BrandProfile } from "../brand/brand-profiles.ts";
-import type { DirectoryInfo, EngineHealth, EngineMode, ModelEntry, SystemInfo, Task, UsageStats } from "../engine/engine-types.ts";
+import type { DirectoryInfo, EngineHealth, EngineMode, ModelEntry, SystemInfo, Task, UsageStats } from "../../../common/engine-api/engine-types.ts";
 import type { AppSettings } from "./app-settings.ts";
 import { loadPersistedUi } from "./load-persisted-ui.ts";
 import type { PageStorage } from "./page-storage.ts";

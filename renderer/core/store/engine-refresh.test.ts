@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { ConnectResult, EngineHealth, EngineMode, SystemInfo } from "../engine/engine-types.ts";
+import type { ConnectResult, EngineHealth, EngineMode, SystemInfo } from "../../../common/engine-api/engine-types.ts";
 import type { AppAction } from "./actions.ts";
 import type { EngineAccess } from "./engine-access.ts";
 import { refreshHealth, refreshModels } from "./engine-refresh.ts";

@@ -1,7 +1,7 @@
 // Requests whose answers become store actions. Failures are ignored: the next
 // refresh or poll tries again. Callers that may be ended before an answer
 // arrives pass a dispatch that drops late actions.
-import type { SystemInfo } from "../engine/engine-types.ts";
+import type { SystemInfo } from "../../../common/engine-api/engine-types.ts";
 import type { Dispatch } from "./actions.ts";
 import type { EngineAccess } from "./engine-access.ts";
 import type { AppState } from "./app-state.ts";

@@ -1,6 +1,6 @@
 // A folder change from the settings page: what goes to the engine, and what
 // the page shows at once, before the engine's own answer arrives.
-import { directoryPatchMember, type DirectoryInfo, type DirectoryPatch } from "../engine/engine-types.ts";
+import { directoryPatchMember, type DirectoryInfo, type DirectoryPatch } from "../../../common/engine-api/engine-types.ts";
 import type { FolderName, FolderPatch } from "./actions.ts";
 import type { AppSettings } from "./app-settings.ts";
 

@@ -1,6 +1,6 @@
 // What the store reads from local storage once, at start-up. Nothing is
 // written back here: migrated settings reach storage with the next write.
-import { normalizeLocaleChoice, type LocaleChoice } from "../../../i18n/locale-catalog.ts";
+import { normalizeLocaleChoice, type LocaleChoice } from "../../../common/locales/locale-catalog.ts";
 import type { ThemeName } from "../brand/appearance.ts";
 import type { AppSettings } from "./app-settings.ts";
 import { isPlainRecord, pageStorage, readStoredJson, type PageStorage } from "./page-storage.ts";

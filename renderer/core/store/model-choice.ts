@@ -1,7 +1,7 @@
 // Keeping the model choice valid: the chosen model must exist and serve the
 // chosen case, or the workspace would start tasks with a model the engine
 // does not have.
-import type { ModelEntry } from "../engine/engine-types.ts";
+import type { ModelEntry } from "../../../common/engine-api/engine-types.ts";
 import type { AppSettings } from "./app-settings.ts";
 import { pickModel } from "./pick-model.ts";
 

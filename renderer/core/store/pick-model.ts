@@ -1,4 +1,4 @@
-import type { ModelEntry } from "../engine/engine-types.ts";
+import type { ModelEntry } from "../../../common/engine-api/engine-types.ts";
 
 /** The model to use for a case: the preferred one, else the case's default, else its first; none when the case has no model. */
 export function pickModel(models: readonly ModelEntry[], caseKey: string, preferredId?: string): ModelEntry | undefined {

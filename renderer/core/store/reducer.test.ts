@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { defaultBrand } from "../brand/brand-profiles.ts";
-import type { EngineHealth, ModelEntry, SystemInfo, UsageStats } from "../engine/engine-types.ts";
+import type { EngineHealth, ModelEntry, SystemInfo, UsageStats } from "../../../common/engine-api/engine-types.ts";
 import type { AppAction } from "./actions.ts";
 import type { AppSettings } from "./app-settings.ts";
 import { createInitialState, type AppState } from "./app-state.ts";

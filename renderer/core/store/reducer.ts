@@ -1,7 +1,7 @@
 // The store's reducer. Pure: no storage, no requests, no timers, because React
 // may call it more than once for one action. What an action does beyond the
 // state happens in the dispatch wrapper (store-provider.tsx).
-import { normalizeLocaleChoice } from "../../../i18n/locale-catalog.ts";
+import { normalizeLocaleChoice } from "../../../common/locales/locale-catalog.ts";
 import type { AppAction } from "./actions.ts";
 import type { AppSettings } from "./app-settings.ts";
 import { resolveLocale, type AppState } from "./app-state.ts";

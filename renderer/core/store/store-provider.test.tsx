@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import type { DirectoryInfo, DirectoryPatch } from "../engine/engine-types.ts";
+import type { DirectoryInfo, DirectoryPatch } from "../../../common/engine-api/engine-types.ts";
 import { pathsChangedEvent } from "../sync/window-events.ts";
 import type { AppAction } from "./actions.ts";
 import type { EngineAccess } from "./engine-access.ts";

@@ -1,7 +1,7 @@
 // Turning whatever the settings entry holds into usable settings. The entry
 // may come from another version or be damaged by hand: a value of the wrong
 // shape would crash the screens that read it, so it counts as missing.
-import type { StemKind } from "../engine/engine-types.ts";
+import type { StemKind } from "../../../common/engine-api/engine-types.ts";
 import { defaultSettings, type AppSettings } from "./app-settings.ts";
 import { migrateSettings } from "./migrate-settings.ts";
 import { isPlainRecord } from "./page-storage.ts";

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { Task, TaskOutput } from "../engine/engine-types.ts";
+import type { Task, TaskOutput } from "../../../common/engine-api/engine-types.ts";
 import { mergeTaskIntoList } from "./task-list.ts";
 import { testTask } from "./test-records.ts";
 

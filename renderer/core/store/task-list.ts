@@ -1,4 +1,4 @@
-import type { Task } from "../engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 
 /**
  * The list with the task merged into its entry of the same id, or appended.

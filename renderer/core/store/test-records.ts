@@ -1,5 +1,5 @@
 // Small engine records for the store's and the synchronisation's tests.
-import type { DirectoryInfo, ModelEntry, Task, TaskStatus } from "../engine/engine-types.ts";
+import type { DirectoryInfo, ModelEntry, Task, TaskStatus } from "../../../common/engine-api/engine-types.ts";
 
 export function testModel(id: string, caseKey: string, extra: Partial<ModelEntry> = {}): ModelEntry {
   return { id, name: id, nameEn: id, caseKey, q: "B", s: "B", downloaded: true, stems: ["vocals", "origin"], comment: "", ...extra };

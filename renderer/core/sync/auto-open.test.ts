@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { Task, TaskStatus } from "../engine/engine-types.ts";
+import type { Task, TaskStatus } from "../../../common/engine-api/engine-types.ts";
 import { testTask } from "../store/test-records.ts";
 import { emptyAutoOpenRecords, folderOfPath, planAutoOpen, type AutoOpenRecords } from "./auto-open.ts";
 

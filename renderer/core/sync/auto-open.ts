@@ -2,7 +2,7 @@
 // flood the desktop with windows: at most three folders while it lives, each
 // once, and only for tasks it watched run (a task that finished while the page
 // was closed opens nothing).
-import type { Task, TaskStatus } from "../engine/engine-types.ts";
+import type { Task, TaskStatus } from "../../../common/engine-api/engine-types.ts";
 
 export const runningStatuses: readonly TaskStatus[] = ["queued", "loading-model", "processing", "exporting"];
 

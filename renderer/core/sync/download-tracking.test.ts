@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { ModelEntry } from "../engine/engine-types.ts";
+import type { ModelEntry } from "../../../common/engine-api/engine-types.ts";
 import { testModel } from "../store/test-records.ts";
 import { downloadAnnouncement, isDownloadPending, modelListsDiffer } from "./download-tracking.ts";
 

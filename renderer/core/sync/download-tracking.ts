@@ -1,6 +1,6 @@
 // Which model downloads are under way, and what to announce when the list of
 // models changes. Pure: the toast itself is shown by the caller.
-import type { ModelEntry } from "../engine/engine-types.ts";
+import type { ModelEntry } from "../../../common/engine-api/engine-types.ts";
 
 function isQueued(model: ModelEntry): boolean {
   return !model.downloaded && model.downloadState === "queued";

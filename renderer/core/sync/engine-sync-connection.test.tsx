@@ -1,7 +1,7 @@
 import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { defaultBrand } from "../brand/brand-profiles.ts";
-import type { ConnectResult } from "../engine/engine-types.ts";
+import type { ConnectResult } from "../../../common/engine-api/engine-types.ts";
 import { testModel, testTask } from "../store/test-records.ts";
 import { advance, demoAnswer, demoHealth, engineAnswer, engineHealth, renderSync, StubEngine } from "./sync-test-kit.tsx";
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { en } from "../../../i18n/dictionaries/en.ts";
 import { defaultBrand } from "../brand/brand-profiles.ts";
 import { siteLinks } from "../brand/site-links.ts";
-import type { ModelEntry } from "../engine/engine-types.ts";
+import type { ModelEntry } from "../../../common/engine-api/engine-types.ts";
 import { testModel } from "../store/test-records.ts";
 import { advance, forgetToasts, renderSync, StubEngine, type SyncHarness } from "./sync-test-kit.tsx";
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import type { ConnectResult } from "../engine/engine-types.ts";
+import type { ConnectResult } from "../../../common/engine-api/engine-types.ts";
 import { testModel, testTask } from "../store/test-records.ts";
 import { advance, engineAnswer, renderSync, StubEngine } from "./sync-test-kit.tsx";
 

@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { DesktopBridge } from "../bridge/desktop-bridge.ts";
-import type { Task, TaskStatus } from "../engine/engine-types.ts";
+import type { Task, TaskStatus } from "../../../common/engine-api/engine-types.ts";
 import { en } from "../../../i18n/dictionaries/en.ts";
 import { testTask } from "../store/test-records.ts";
 import { advance, engineAnswer, forgetToasts, renderSync, StubEngine } from "./sync-test-kit.tsx";

@@ -1,6 +1,6 @@
 // Telling the update in which the processing queue drains, so the chime and
 // the power-off fire once, and only when the work really came to a good end.
-import type { Task, TaskStatus } from "../engine/engine-types.ts";
+import type { Task, TaskStatus } from "../../../common/engine-api/engine-types.ts";
 
 /** Statuses that keep the queue from counting as drained; "staged" and "paused" wait on the user, so they hold it too. */
 export const blockingStatuses: readonly TaskStatus[] = ["staged", "queued", "loading-model", "processing", "exporting", "paused", "canceling"];

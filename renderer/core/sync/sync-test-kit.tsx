@@ -16,7 +16,7 @@ import type {
   Task,
   TaskListener,
   UsageStats,
-} from "../engine/engine-types.ts";
+} from "../../../common/engine-api/engine-types.ts";
 import { downloadToasterId } from "../notify/toast-regions.ts";
 import type { AppAction } from "../store/actions.ts";
 import { createInitialState, type AppState } from "../store/app-state.ts";

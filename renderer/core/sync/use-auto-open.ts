@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { desktopBridge } from "../bridge/desktop-bridge.ts";
-import type { Task } from "../engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { emptyAutoOpenRecords, planAutoOpen } from "./auto-open.ts";
 
 /** Opens the output folders of tasks this page watched finish, within the limit. */

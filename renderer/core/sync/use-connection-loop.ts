@@ -1,7 +1,7 @@
 // Keeping the store in step with whichever engine serves: connect at once and
 // every 15 s, follow task events, and refetch what a switch of backend changes.
 import { useEffect } from "react";
-import type { ConnectResult, EngineMode, Task } from "../engine/engine-types.ts";
+import type { ConnectResult, EngineMode, Task } from "../../../common/engine-api/engine-types.ts";
 import type { AppAction, Dispatch } from "../store/actions.ts";
 import type { EngineAccess } from "../store/engine-access.ts";
 import { refreshDirectories, refreshModels, refreshSystemInfo } from "../store/engine-refresh.ts";

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
-import type { LocaleId } from "../../../i18n/locale-catalog.ts";
+import type { LocaleId } from "../../../common/locales/locale-catalog.ts";
 import { desktopBridge } from "../bridge/desktop-bridge.ts";
-import type { Task } from "../engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { translate } from "../i18n/translate.ts";
 import { showToast } from "../notify/main-toast.ts";
 import { emptyQueueSnapshot, queueDrained, takeQueueSnapshot } from "./queue-drain.ts";

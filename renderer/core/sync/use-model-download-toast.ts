@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
-import type { LocaleId } from "../../../i18n/locale-catalog.ts";
+import type { LocaleId } from "../../../common/locales/locale-catalog.ts";
 import type { BrandProfile } from "../brand/brand-profiles.ts";
-import type { ModelEntry } from "../engine/engine-types.ts";
+import type { ModelEntry } from "../../../common/engine-api/engine-types.ts";
 import { endDownloadProgress, showDownloadDone, showDownloadFailed, showDownloadProgress } from "../notify/model-download-toasts.tsx";
 import type { Dispatch } from "../store/actions.ts";
 import type { EngineAccess } from "../store/engine-access.ts";

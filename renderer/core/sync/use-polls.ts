@@ -2,7 +2,7 @@
 // models, the HTTP engine's models while something downloads or loads, and the
 // usage figures. Failures are ignored; the next period tries again.
 import { useEffect, useRef } from "react";
-import type { EngineMode, ModelEntry } from "../engine/engine-types.ts";
+import type { EngineMode, ModelEntry } from "../../../common/engine-api/engine-types.ts";
 import type { Dispatch } from "../store/actions.ts";
 import type { EngineAccess } from "../store/engine-access.ts";
 import { modelListsDiffer } from "./download-tracking.ts";

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { applyAppearance, type AppearanceState } from "../brand/appearance.ts";
-import type { DirectoryInfo } from "../engine/engine-types.ts";
+import type { DirectoryInfo } from "../../../common/engine-api/engine-types.ts";
 import type { Dispatch } from "../store/actions.ts";
 import { pathsChangedEvent } from "./window-events.ts";
 

@@ -1,5 +1,5 @@
 // Page-internal window events: one screen asks, the synchronisation acts.
-import type { DirectoryInfo } from "../engine/engine-types.ts";
+import type { DirectoryInfo } from "../../../common/engine-api/engine-types.ts";
 
 /** Raised by the side panels to open the output folder; no payload. */
 export const openOutputFolderEvent = "orvisto:open-output-folder";

@@ -1,7 +1,7 @@
 // A stand-in for the add-on members of the desktop bridge: the test decides
 // when an install ends and which progress events arrive before that.
 import { act } from "@testing-library/react";
-import type { GpuAddonProgress, GpuAddonResult, GpuAddonStatus } from "../../../shell/bridge/records.ts";
+import type { GpuAddonProgress, GpuAddonResult, GpuAddonStatus } from "../../../common/bridge/records.ts";
 import { installBridge } from "./page-test-harness.tsx";
 
 export interface AddonBridgeStub {

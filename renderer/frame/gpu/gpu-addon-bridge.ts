@@ -2,7 +2,7 @@
 // plain fallback when the page runs without the desktop bridge, or the bridge
 // lacks the member, or it answers nothing.
 import { desktopBridge } from "../../core/bridge/desktop-bridge.ts";
-import type { GpuAddonCancelResult, GpuAddonProgress, GpuAddonResult, GpuAddonStatus } from "../../../shell/bridge/records.ts";
+import type { GpuAddonCancelResult, GpuAddonProgress, GpuAddonResult, GpuAddonStatus } from "../../../common/bridge/records.ts";
 
 const unavailable: GpuAddonResult = { ok: false, error: "unavailable" };
 

@@ -5,7 +5,7 @@ import { fillPlaceholder } from "../../core/i18n/placeholders.ts";
 import type { TextKey } from "../../core/i18n/translate.ts";
 import type { ProgressToastOptions } from "../../core/notify/progress-toast.tsx";
 import { downloadToasterId } from "../../core/notify/toast-regions.ts";
-import type { GpuAddonInstallError, GpuAddonProgress, GpuAddonResult } from "../../../shell/bridge/records.ts";
+import type { GpuAddonInstallError, GpuAddonProgress, GpuAddonResult } from "../../../common/bridge/records.ts";
 
 export const gpuAddonToastId = "gpu-addon";
 

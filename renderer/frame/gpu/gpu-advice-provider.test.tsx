@@ -1,10 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import type { EngineHealth, SystemInfo } from "../../core/engine/engine-types.ts";
+import type { EngineHealth, SystemInfo } from "../../../common/engine-api/engine-types.ts";
 import type { AppState } from "../../core/store/app-state.ts";
 import { StubEngine } from "../../core/sync/sync-test-kit.tsx";
-import type { GpuAddonStatus } from "../../../shell/bridge/records.ts";
+import type { GpuAddonStatus } from "../../../common/bridge/records.ts";
 import { installAddonBridge } from "./addon-bridge-stub.ts";
 import { useGpuAdviceGate } from "./gpu-advice-gate.ts";
 import { GpuAdviceProvider } from "./gpu-advice-provider.tsx";

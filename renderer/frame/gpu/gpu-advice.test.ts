@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import type { EngineHealth, SystemGpu, SystemInfo } from "../../core/engine/engine-types.ts";
-import type { GpuAddonStatus } from "../../../shell/bridge/records.ts";
+import type { EngineHealth, SystemGpu, SystemInfo } from "../../../common/engine-api/engine-types.ts";
+import type { GpuAddonStatus } from "../../../common/bridge/records.ts";
 import { computeGpuAdvice, isMacPlatform, previewGpuAdviceFromQuery, type GpuAdviceInput, type PageFacts } from "./gpu-advice.ts";
 
 const windowsPage: PageFacts = { search: "", platform: "Win32" };

@@ -1,8 +1,8 @@
 // Whether GPU acceleration is wanted but not in use, and why. Pure: the page's
 // address and platform text come in as facts, read by the caller.
 import { demoHealth } from "../../core/demo/demo-system.ts";
-import { appleGpuKind, type EngineHealth, type EngineMode, type SystemInfo } from "../../core/engine/engine-types.ts";
-import type { GpuAddonStatus } from "../../../shell/bridge/records.ts";
+import { appleGpuKind, type EngineHealth, type EngineMode, type SystemInfo } from "../../../common/engine-api/engine-types.ts";
+import type { GpuAddonStatus } from "../../../common/bridge/records.ts";
 
 export const gpuAdviceReasons = ["off", "addon", "driver", "no-gpu", "no-mps"] as const;
 

@@ -6,7 +6,7 @@ import { openExternalLink, siteLinks } from "../../core/brand/site-links.ts";
 import type { TextKey } from "../../core/i18n/translate.ts";
 import { dismissProgressToast, showProgressToast } from "../../core/notify/progress-toast.tsx";
 import type { Dispatch } from "../../core/store/actions.ts";
-import type { GpuAddonResult } from "../../../shell/bridge/records.ts";
+import type { GpuAddonResult } from "../../../common/bridge/records.ts";
 import {
   requestGpuAddonCancel,
   requestGpuAddonInstall,

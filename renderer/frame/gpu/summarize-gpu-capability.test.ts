@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
-import type { SystemGpu, SystemInfo } from "../../core/engine/engine-types.ts";
-import type { GpuAddonStatus } from "../../../shell/bridge/records.ts";
+import type { SystemGpu, SystemInfo } from "../../../common/engine-api/engine-types.ts";
+import type { GpuAddonStatus } from "../../../common/bridge/records.ts";
 import { summarizeGpuCapability } from "./summarize-gpu-capability.ts";
 
 function info(gpus: SystemGpu[], cuda: boolean): SystemInfo {

@@ -1,6 +1,6 @@
 // Whether this machine can accelerate at all: on CUDA or on the Apple GPU.
-import { appleGpuKind, type SystemInfo } from "../../core/engine/engine-types.ts";
-import type { GpuAddonStatus } from "../../../shell/bridge/records.ts";
+import { appleGpuKind, type SystemInfo } from "../../../common/engine-api/engine-types.ts";
+import type { GpuAddonStatus } from "../../../common/bridge/records.ts";
 
 export interface GpuCapability {
   cuda: boolean;

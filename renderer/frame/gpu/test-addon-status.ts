@@ -1,6 +1,6 @@
 // For tests: an add-on status of a packaged build on an NVIDIA machine with
 // the add-on offered but not installed, changed by what a test gives.
-import type { GpuAddonStatus } from "../../../shell/bridge/records.ts";
+import type { GpuAddonStatus } from "../../../common/bridge/records.ts";
 
 export const testAddonStatus = (extra: Partial<GpuAddonStatus> = {}): GpuAddonStatus => ({
   installed: false,

@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, expect, test } from "vitest";
-import type { GpuAddonStatus } from "../../../shell/bridge/records.ts";
+import type { GpuAddonStatus } from "../../../common/bridge/records.ts";
 import { installBridge, removeBridge } from "./page-test-harness.tsx";
 import { useGpuAddonStatus } from "./use-gpu-addon-status.ts";
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import type { GpuAddonStatus } from "../../../shell/bridge/records.ts";
+import type { GpuAddonStatus } from "../../../common/bridge/records.ts";
 import { requestGpuAddonStatus } from "./gpu-addon-bridge.ts";
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, expect, test, vi } from "vitest";
-import type { ConnectResult } from "../../core/engine/engine-types.ts";
+import type { ConnectResult } from "../../../common/engine-api/engine-types.ts";
 import { waitForCuda } from "./wait-for-cuda.ts";
 
 const health = (device: "cuda" | "cpu") => ({ ok: true, version: "1", device, deviceName: "", torch: "" });

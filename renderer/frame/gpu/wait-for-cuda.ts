@@ -1,7 +1,7 @@
 // After an add-on install the engine restarts with its CUDA runtime; this asks
 // until it answers on CUDA, or gives up. The store is left alone: the
 // synchronisation loop picks the new engine state up by itself.
-import type { ConnectResult } from "../../core/engine/engine-types.ts";
+import type { ConnectResult } from "../../../common/engine-api/engine-types.ts";
 
 export const cudaAttempts = 15;
 export const cudaAttemptGapMs = 2000;

@@ -1,4 +1,4 @@
-import type { Task, TaskStatus } from "../../core/engine/engine-types.ts";
+import type { Task, TaskStatus } from "../../../common/engine-api/engine-types.ts";
 
 /** Tasks the engine is working on or about to start; staged and paused ones wait for the user. */
 export const activeStatuses: readonly TaskStatus[] = ["queued", "loading-model", "processing", "exporting"];

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { EngineHealth } from "../../core/engine/engine-types.ts";
+import type { EngineHealth } from "../../../common/engine-api/engine-types.ts";
 import { engineStatus, previewDeviceName, type EngineStatusInput } from "./engine-status.ts";
 
 function health(device: EngineHealth["device"], deviceName = ""): EngineHealth {

@@ -1,5 +1,5 @@
 // What the status bar says about the engine, worked out from the store.
-import type { EngineHealth, EngineMode } from "../../core/engine/engine-types.ts";
+import type { EngineHealth, EngineMode } from "../../../common/engine-api/engine-types.ts";
 import type { AcceleratorKind } from "./accelerator-preview.ts";
 
 export const cudaLabel = "CUDA ·";

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import type { TaskStatus } from "../../core/engine/engine-types.ts";
+import type { TaskStatus } from "../../../common/engine-api/engine-types.ts";
 import { testTask } from "../../core/store/test-records.ts";
 import { installFakeBridge, removeFakeBridge, renderInFrame, type FakeBridge } from "./frame-test-kit.tsx";
 import { QuitGuard } from "./quit-guard.tsx";

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import type { TaskStatus } from "../../core/engine/engine-types.ts";
+import type { TaskStatus } from "../../../common/engine-api/engine-types.ts";
 import { testTask } from "../../core/store/test-records.ts";
 import { renderInFrame } from "./frame-test-kit.tsx";
 import { Sidebar } from "./sidebar.tsx";

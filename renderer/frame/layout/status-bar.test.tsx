@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, test } from "vitest";
-import type { EngineHealth, UsageStats } from "../../core/engine/engine-types.ts";
+import type { EngineHealth, UsageStats } from "../../../common/engine-api/engine-types.ts";
 import { testTask } from "../../core/store/test-records.ts";
 import { previewDeviceName } from "./engine-status.ts";
 import { renderInFrame } from "./frame-test-kit.tsx";

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { TaskStatus } from "../../core/engine/engine-types.ts";
+import type { TaskStatus } from "../../../common/engine-api/engine-types.ts";
 import { translate, type TextKey } from "../../core/i18n/translate.ts";
 import { testTask } from "../../core/store/test-records.ts";
 import { taskSummary } from "./task-summary.ts";

@@ -1,5 +1,5 @@
 // The status bar's line about the task list.
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { fillPlaceholder } from "../../core/i18n/placeholders.ts";
 import type { TextKey } from "../../core/i18n/translate.ts";
 import { formatNonNegativeClock } from "../kit/display-format.ts";

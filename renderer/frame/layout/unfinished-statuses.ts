@@ -1,6 +1,6 @@
 // Work that quitting would cut short. The engine records own the status list;
 // the frame names it for the screens that count unfinished tasks.
-import { isUnfinishedStatus, unfinishedTaskStatuses, type Task, type TaskStatus } from "../../core/engine/engine-types.ts";
+import { isUnfinishedStatus, unfinishedTaskStatuses, type Task, type TaskStatus } from "../../../common/engine-api/engine-types.ts";
 
 export const unfinishedStatuses: readonly TaskStatus[] = unfinishedTaskStatuses;
 

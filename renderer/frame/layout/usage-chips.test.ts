@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import type { UsageStats } from "../../core/engine/engine-types.ts";
+import type { UsageStats } from "../../../common/engine-api/engine-types.ts";
 import { translate, type TextKey } from "../../core/i18n/translate.ts";
 import { usageChips } from "./usage-chips.ts";
 

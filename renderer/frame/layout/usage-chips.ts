@@ -1,5 +1,5 @@
 // The status bar's usage chips, built from the engine's last usage report.
-import type { UsageStats } from "../../core/engine/engine-types.ts";
+import type { UsageStats } from "../../../common/engine-api/engine-types.ts";
 import type { TextKey } from "../../core/i18n/translate.ts";
 import { cpuLabel } from "./engine-status.ts";
 

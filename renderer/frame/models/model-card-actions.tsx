@@ -1,6 +1,6 @@
 // The buttons at the foot of a model card, for the state the card is in.
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
-import type { ModelEntry } from "../../core/engine/engine-types.ts";
+import type { ModelEntry } from "../../../common/engine-api/engine-types.ts";
 import { Button } from "../kit/button.tsx";
 import { icons } from "../kit/icons.tsx";
 import type { ModelCardMode } from "./model-card-state.ts";

@@ -1,6 +1,6 @@
 // What a model card shows, derived from the engine's model record alone, so
 // the card follows a download exactly as the engine reports it.
-import type { ModelEntry } from "../../core/engine/engine-types.ts";
+import type { ModelEntry } from "../../../common/engine-api/engine-types.ts";
 
 export interface ModelCardFlags {
   downloading: boolean;

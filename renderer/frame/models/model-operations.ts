@@ -2,7 +2,7 @@
 // unless a test hands in a stand-in through the provider.
 import { createContext, use } from "react";
 import { engineApi } from "../../core/engine/engine-api.ts";
-import type { EngineBackend } from "../../core/engine/engine-types.ts";
+import type { EngineBackend } from "../../../common/engine-api/engine-types.ts";
 
 export type ModelOperations = Pick<EngineBackend, "downloadModel" | "deleteModel" | "setDefaultModel">;
 

@@ -1,13 +1,13 @@
 import { screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { en } from "../../../i18n/dictionaries/en.ts";
-import type { LocaleId } from "../../../i18n/locale-catalog.ts";
+import type { LocaleId } from "../../../common/locales/locale-catalog.ts";
 import { defaultBrand } from "../../core/brand/brand-profiles.ts";
 import { siteLinks } from "../../core/brand/site-links.ts";
 import { settingsKey } from "../../core/store/storage-keys.ts";
 import { advance, forgetToasts } from "../../core/sync/sync-test-kit.tsx";
 import { testModel } from "../../core/store/test-records.ts";
-import type { ModelEntry } from "../../core/engine/engine-types.ts";
+import type { ModelEntry } from "../../../common/engine-api/engine-types.ts";
 import { dontAskAgainMarker } from "../../core/store/dont-ask-again.ts";
 import { renderModelsPage } from "./models-test-kit.tsx";
 import { skipModelRemoveConfirmKey } from "./skip-model-remove-confirm-key.ts";

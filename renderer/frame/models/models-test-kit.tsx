@@ -3,11 +3,11 @@
 // that the page's download, default and removal requests change.
 import { render } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { LocaleId } from "../../../i18n/locale-catalog.ts";
+import type { LocaleId } from "../../../common/locales/locale-catalog.ts";
 import { defaultBrand } from "../../core/brand/brand-profiles.ts";
 import { DemoEngine } from "../../core/demo/demo-engine.ts";
 import { DemoEngineAdapter } from "../../core/demo/demo-engine-adapter.ts";
-import type { ModelEntry } from "../../core/engine/engine-types.ts";
+import type { ModelEntry } from "../../../common/engine-api/engine-types.ts";
 import { AppProvider } from "../../core/store/app-provider.tsx";
 import { createInitialState } from "../../core/store/app-state.ts";
 import { advance, StubEngine } from "../../core/sync/sync-test-kit.tsx";

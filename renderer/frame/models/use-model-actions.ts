@@ -1,7 +1,7 @@
 // What the buttons of one model card do. Every refusal of the engine ends in
 // the same error toast and leaves the list as it was.
 import { useEffect, useRef } from "react";
-import type { ModelEntry } from "../../core/engine/engine-types.ts";
+import type { ModelEntry } from "../../../common/engine-api/engine-types.ts";
 import { modelDisplayName } from "../../core/catalogue/model-text.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { fillPlaceholders } from "../../core/i18n/placeholders.ts";

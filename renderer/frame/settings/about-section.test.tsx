@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, test } from "vitest";
 import { defaultBrand } from "../../core/brand/brand-profiles.ts";
-import type { DiagnosticsRequest, DiagnosticsResult } from "../../../shell/bridge/records.ts";
+import type { DiagnosticsRequest, DiagnosticsResult } from "../../../common/bridge/records.ts";
 import { forgetToasts, installBridge, removeBridge, renderInPage, toastIn } from "../gpu/page-test-harness.tsx";
 import { AboutSection } from "./about-section.tsx";
 

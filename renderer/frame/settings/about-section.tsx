@@ -4,7 +4,7 @@ import { brandTagline } from "../../core/brand/brand-profiles.ts";
 import { openExternalLink, siteLinks, type BrandLinks } from "../../core/brand/site-links.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import type { TextKey } from "../../core/i18n/translate.ts";
-import { localeContentKey } from "../../../i18n/locale-catalog.ts";
+import { localeContentKey } from "../../../common/locales/locale-catalog.ts";
 import { useStore } from "../../core/store/store-provider.tsx";
 import { useActions } from "../../core/store/use-actions.ts";
 import { Button } from "../kit/button.tsx";

@@ -1,6 +1,6 @@
 // Language, look, interface preferences and start at login, then the
 // machine's capabilities.
-import { followSystemLocale, localeCatalog, type LocaleChoice } from "../../../i18n/locale-catalog.ts";
+import { followSystemLocale, localeCatalog, type LocaleChoice } from "../../../common/locales/locale-catalog.ts";
 import type { ThemeName } from "../../core/brand/appearance.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { useStore } from "../../core/store/store-provider.tsx";

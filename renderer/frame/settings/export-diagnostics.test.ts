@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { defaultBrand } from "../../core/brand/brand-profiles.ts";
-import type { EngineHealth } from "../../core/engine/engine-types.ts";
-import type { DiagnosticsRequest, DiagnosticsResult } from "../../../shell/bridge/records.ts";
+import type { EngineHealth } from "../../../common/engine-api/engine-types.ts";
+import type { DiagnosticsRequest, DiagnosticsResult } from "../../../common/bridge/records.ts";
 import { installBridge, removeBridge } from "../gpu/page-test-harness.tsx";
 import { diagnosticsRequest, exportDiagnosticsHandler } from "./export-diagnostics.ts";
 

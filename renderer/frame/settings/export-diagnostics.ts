@@ -2,8 +2,8 @@
 // with the outcome; the page only says whether it worked.
 import type { BrandProfile } from "../../core/brand/brand-profiles.ts";
 import { desktopBridge } from "../../core/bridge/desktop-bridge.ts";
-import type { EngineHealth } from "../../core/engine/engine-types.ts";
-import type { DiagnosticsRequest } from "../../../shell/bridge/records.ts";
+import type { EngineHealth } from "../../../common/engine-api/engine-types.ts";
+import type { DiagnosticsRequest } from "../../../common/bridge/records.ts";
 
 export function diagnosticsRequest(brand: BrandProfile, health: EngineHealth | null | undefined): DiagnosticsRequest {
   if (!health) return { appVersion: brand.version };

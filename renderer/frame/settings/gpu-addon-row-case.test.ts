@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
-import type { EngineHealth } from "../../core/engine/engine-types.ts";
-import type { GpuAddonStatus } from "../../../shell/bridge/records.ts";
+import type { EngineHealth } from "../../../common/engine-api/engine-types.ts";
+import type { GpuAddonStatus } from "../../../common/bridge/records.ts";
 import type { GpuCapability } from "../gpu/summarize-gpu-capability.ts";
 import { testAddonStatus } from "../gpu/test-addon-status.ts";
 import { gpuAddonRowCase, type GpuAddonRowCase } from "./gpu-addon-row-case.ts";

@@ -1,7 +1,7 @@
 // Which state of the GPU add-on the settings row shows, the first matching
 // case deciding.
-import type { EngineHealth } from "../../core/engine/engine-types.ts";
-import type { GpuAddonStatus } from "../../../shell/bridge/records.ts";
+import type { EngineHealth } from "../../../common/engine-api/engine-types.ts";
+import type { GpuAddonStatus } from "../../../common/bridge/records.ts";
 import type { GpuCapability } from "../gpu/summarize-gpu-capability.ts";
 
 export type GpuAddonRowCase = "mps" | "driverIssue" | "onCuda" | "hwIssue" | "notInstalled";

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, test } from "vitest";
-import type { EngineHealth, SystemInfo } from "../../core/engine/engine-types.ts";
+import type { EngineHealth, SystemInfo } from "../../../common/engine-api/engine-types.ts";
 import type { AppState } from "../../core/store/app-state.ts";
 import { testTask } from "../../core/store/test-records.ts";
-import type { GpuAddonStatus } from "../../../shell/bridge/records.ts";
+import type { GpuAddonStatus } from "../../../common/bridge/records.ts";
 import { installAddonBridge } from "../gpu/addon-bridge-stub.ts";
 import { forgetToasts, removeBridge, renderInPage } from "../gpu/page-test-harness.tsx";
 import { testAddonStatus } from "../gpu/test-addon-status.ts";

@@ -1,7 +1,7 @@
 // The GPU add-on's state in the settings, with the way forward for each state.
 import { useState } from "react";
 import { openExternalLink } from "../../core/brand/site-links.ts";
-import { isUnfinishedStatus } from "../../core/engine/engine-types.ts";
+import { isUnfinishedStatus } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { useStore } from "../../core/store/store-provider.tsx";
 import { useActions } from "../../core/store/use-actions.ts";

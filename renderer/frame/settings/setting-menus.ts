@@ -1,5 +1,5 @@
 // The menus of the processing and output settings: each value with the text that names it.
-import type { OutputMux, QaSpeed } from "../../core/engine/engine-types.ts";
+import type { OutputMux, QaSpeed } from "../../../common/engine-api/engine-types.ts";
 import type { TextKey } from "../../core/i18n/translate.ts";
 import { outputFormats, type MinStreamEnergyRatio, type NonOverlapMode, type OutputFormat, type SegmentSize } from "../../core/store/app-settings.ts";
 

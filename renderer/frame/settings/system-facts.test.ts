@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { SystemInfo, UsageStats } from "../../core/engine/engine-types.ts";
+import type { SystemInfo, UsageStats } from "../../../common/engine-api/engine-types.ts";
 import { systemFacts, systemSummaryText, usageReadings } from "./system-facts.ts";
 
 const info: SystemInfo = {

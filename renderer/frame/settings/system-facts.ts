@@ -1,6 +1,6 @@
 // What the capability panel says about the machine, and the plain-text
 // summary it copies for a support request. Pure: records in, texts out.
-import { appleGpuKind, type SystemGpu, type SystemInfo, type UsageStats } from "../../core/engine/engine-types.ts";
+import { appleGpuKind, type SystemGpu, type SystemInfo, type UsageStats } from "../../../common/engine-api/engine-types.ts";
 import { missingMark } from "../kit/display-format.ts";
 
 const gigabyteUnit = "GB";

@@ -1,7 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, test } from "vitest";
-import type { SystemInfo, UsageStats } from "../../core/engine/engine-types.ts";
+import type { SystemInfo, UsageStats } from "../../../common/engine-api/engine-types.ts";
 import type { AppState } from "../../core/store/app-state.ts";
 import { forgetToasts, renderInPage, toastIn } from "../gpu/page-test-harness.tsx";
 import { SystemInfoPanel } from "./system-info-panel.tsx";

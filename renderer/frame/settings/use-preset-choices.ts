@@ -3,7 +3,7 @@
 // counts as the fallback preset while it is empty.
 import { localizedName, type LocalizedNames } from "../../core/brand/localized-name.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
-import { localeContentKey } from "../../../i18n/locale-catalog.ts";
+import { localeContentKey } from "../../../common/locales/locale-catalog.ts";
 import { useStore } from "../../core/store/store-provider.tsx";
 import { useActions } from "../../core/store/use-actions.ts";
 

@@ -1,6 +1,6 @@
 // What the dialog hands its caller for the download: the user's choices plus
 // the task template of the page the links are imported into.
-import type { PitchOptions, TaskParams, UrlDownloadOptions } from "../../core/engine/engine-types.ts";
+import type { PitchOptions, TaskParams, UrlDownloadOptions } from "../../../common/engine-api/engine-types.ts";
 
 export interface DownloadTemplate {
   autoStart: boolean;

@@ -1,5 +1,5 @@
 // The toast that reports how a link download ended.
-import type { UrlDownloadResult } from "../../core/engine/engine-types.ts";
+import type { UrlDownloadResult } from "../../../common/engine-api/engine-types.ts";
 import type { I18nValue } from "../../core/i18n/i18n-context.tsx";
 import { fillPlaceholders } from "../../core/i18n/placeholders.ts";
 

@@ -1,5 +1,5 @@
 // One progress event of a link download, turned into what its toast shows.
-import { resolvePhase, urlProgressKind, type UrlProgressEvent } from "../../core/engine/engine-types.ts";
+import { resolvePhase, urlProgressKind, type UrlProgressEvent } from "../../../common/engine-api/engine-types.ts";
 
 export interface DownloadProgressStep {
   /** The closing event: every link has been worked on. */

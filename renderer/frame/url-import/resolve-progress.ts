@@ -1,5 +1,5 @@
 // How far the engine has come resolving links, as the dialog shows it.
-import { resolvePhase, urlProgressKind, type UrlProgressEvent } from "../../core/engine/engine-types.ts";
+import { resolvePhase, urlProgressKind, type UrlProgressEvent } from "../../../common/engine-api/engine-types.ts";
 
 export interface ResolveProgress {
   done: number;

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { toast } from "sonner";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { en } from "../../../i18n/dictionaries/en.ts";
-import { urlProgressKind, type UrlDownloadEntry, type UrlDownloadResult } from "../../core/engine/engine-types.ts";
+import { urlProgressKind, type UrlDownloadEntry, type UrlDownloadResult } from "../../../common/engine-api/engine-types.ts";
 import { TestToastRegions } from "../kit/test-toast-regions.tsx";
 import { runUrlDownload } from "./run-url-download.ts";
 import { UrlImportTestEngine } from "./url-import-test-engine.ts";

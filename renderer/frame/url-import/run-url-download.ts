@@ -3,7 +3,7 @@
 // so an older run's late events and answer change nothing on screen.
 import { toast } from "sonner";
 import { engineApi } from "../../core/engine/engine-api.ts";
-import type { EngineBackend, UrlDownloadEntry, UrlDownloadOptions } from "../../core/engine/engine-types.ts";
+import type { EngineBackend, UrlDownloadEntry, UrlDownloadOptions } from "../../../common/engine-api/engine-types.ts";
 import type { I18nValue } from "../../core/i18n/i18n-context.tsx";
 import { fillPlaceholders } from "../../core/i18n/placeholders.ts";
 import { dismissProgressToast, showProgressToast } from "../../core/notify/progress-toast.tsx";

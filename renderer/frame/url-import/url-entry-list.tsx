@@ -2,7 +2,7 @@
 // entry, then a warning when some links could not be read.
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { fillPlaceholders } from "../../core/i18n/placeholders.ts";
-import type { UrlEntry } from "../../core/engine/engine-types.ts";
+import type { UrlEntry } from "../../../common/engine-api/engine-types.ts";
 import { Checkbox } from "../kit/checkbox.tsx";
 import { formatDurationShort } from "../kit/display-format.ts";
 import { WithTooltip } from "../kit/tooltip.tsx";

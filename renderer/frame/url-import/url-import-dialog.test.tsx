@@ -4,7 +4,7 @@ import { useState } from "react";
 import { toast } from "sonner";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { en } from "../../../i18n/dictionaries/en.ts";
-import { resolvePhase, urlProgressKind, type PitchOptions, type UrlDownloadEntry, type UrlDownloadOptions, type UrlResolveResult } from "../../core/engine/engine-types.ts";
+import { resolvePhase, urlProgressKind, type PitchOptions, type UrlDownloadEntry, type UrlDownloadOptions, type UrlResolveResult } from "../../../common/engine-api/engine-types.ts";
 import { I18nProvider } from "../../core/i18n/i18n-context.tsx";
 import { MainToaster } from "../kit/toasters.tsx";
 import { TooltipProvider } from "../kit/tooltip.tsx";

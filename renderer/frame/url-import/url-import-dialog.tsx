@@ -1,7 +1,7 @@
 // The dialog that brings in media from links to online sites. The caller
 // runs the download with what `onLaunch` receives.
 import { useState } from "react";
-import type { PitchOptions, TaskParams, UrlDownloadEntry, UrlDownloadOptions } from "../../core/engine/engine-types.ts";
+import type { PitchOptions, TaskParams, UrlDownloadEntry, UrlDownloadOptions } from "../../../common/engine-api/engine-types.ts";
 import { DialogContent, DialogRoot } from "../kit/dialog.tsx";
 import { audioDownloadFormats, downloadFormatsFor, effectiveDownloadFormat } from "./download-formats.ts";
 import { UrlImportForm } from "./url-import-form.tsx";

@@ -2,7 +2,7 @@
 // entries. Mounted only while the dialog is open, so each opening starts
 // afresh; the audio and format choices live one level up and survive.
 import { useEffect, useRef, useState } from "react";
-import type { UrlDownloadEntry, UrlDownloadOptions } from "../../core/engine/engine-types.ts";
+import type { UrlDownloadEntry, UrlDownloadOptions } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { fillPlaceholders } from "../../core/i18n/placeholders.ts";
 import { useActions } from "../../core/store/use-actions.ts";

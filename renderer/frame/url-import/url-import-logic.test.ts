@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { en } from "../../../i18n/dictionaries/en.ts";
 import { defaultAudioFormat, defaultVideoFormat } from "../../core/demo/url-import.ts";
-import { resolvePhase, urlProgressKind, type UrlDownloadResult, type UrlProgressEvent } from "../../core/engine/engine-types.ts";
+import { resolvePhase, urlProgressKind, type UrlDownloadResult, type UrlProgressEvent } from "../../../common/engine-api/engine-types.ts";
 import { outputFormats } from "../../core/store/app-settings.ts";
 import { audioDownloadFormats, effectiveDownloadFormat, videoDownloadFormats } from "./download-formats.ts";
 import { downloadOutcome } from "./download-outcome.ts";

@@ -1,6 +1,6 @@
 // A stand-in engine for the link import's tests: resolves and downloads wait
 // until the test answers them, and progress events go out when the test says.
-import type { UrlDownloadEntry, UrlDownloadOptions, UrlDownloadResult, UrlProgressEvent, UrlProgressListener, UrlResolveResult } from "../../core/engine/engine-types.ts";
+import type { UrlDownloadEntry, UrlDownloadOptions, UrlDownloadResult, UrlProgressEvent, UrlProgressListener, UrlResolveResult } from "../../../common/engine-api/engine-types.ts";
 import type { UrlDownloadEngine } from "./run-url-download.ts";
 import type { UrlResolveEngine } from "./url-import-engine.ts";
 

@@ -1,4 +1,4 @@
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { WorkspaceTaskDetail } from "../queue/workspace-task-detail.tsx";
 
 /**

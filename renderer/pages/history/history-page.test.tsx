@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { en } from "../../../i18n/dictionaries/en.ts";
 import type { DesktopBridge } from "../../core/bridge/desktop-bridge.ts";
 import { engineApi } from "../../core/engine/engine-api.ts";
-import type { Task, TaskOutput, TaskStatus, TaskType } from "../../core/engine/engine-types.ts";
+import type { Task, TaskOutput, TaskStatus, TaskType } from "../../../common/engine-api/engine-types.ts";
 import { I18nProvider } from "../../core/i18n/i18n-context.tsx";
 import { testTask } from "../../core/store/test-records.ts";
 import { forgetToasts, renderInPage } from "../workspace/page-test-kit.tsx";

@@ -2,7 +2,7 @@
 // back into its queue or remove. Filter, selection and expansion live only
 // while the page is shown.
 import { useMemo, useState } from "react";
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { useStore } from "../../core/store/store-provider.tsx";
 import { PageHeader } from "../../frame/kit/page-header.tsx";

@@ -1,7 +1,7 @@
 // Removing history tasks. Each task leaves the store right before its engine
 // request, and the next request waits for the previous answer, so the engine
 // sees the removals in order and the rows vanish whatever it answers.
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { fillPlaceholder } from "../../core/i18n/placeholders.ts";
 import { finishedTasks } from "./history-tasks.ts";
 import type { HistoryTaskHost } from "./rerun-from-history.ts";

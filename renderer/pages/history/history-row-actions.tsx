@@ -1,5 +1,5 @@
 // The icon buttons of one history row.
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import type { TextKey } from "../../core/i18n/translate.ts";
 import { Button } from "../../frame/kit/button.tsx";

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { en } from "../../../i18n/dictionaries/en.ts";
-import type { TaskOutput, TaskStatus } from "../../core/engine/engine-types.ts";
+import type { TaskOutput, TaskStatus } from "../../../common/engine-api/engine-types.ts";
 import { translate } from "../../core/i18n/translate.ts";
 import { testTask } from "../../core/store/test-records.ts";
 import { historyResultText, historyTimeText, outputPaths } from "./history-row-text.ts";

@@ -1,6 +1,6 @@
 // What one history row shows and copies: its time, type, result and output paths.
-import type { ContentKey } from "../../../i18n/locale-catalog.ts";
-import type { Task, TaskType } from "../../core/engine/engine-types.ts";
+import type { ContentKey } from "../../../common/locales/locale-catalog.ts";
+import type { Task, TaskType } from "../../../common/engine-api/engine-types.ts";
 import type { TextKey } from "../../core/i18n/translate.ts";
 import { formatDate, formatTimeOfDay, missingMark } from "../../frame/kit/display-format.ts";
 import { taskTime } from "./history-tasks.ts";

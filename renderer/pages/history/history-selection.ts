@@ -1,6 +1,6 @@
 // The history's selection: a set of task ids in the order they were ticked.
 
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 
 export type TaskSelection = ReadonlySet<string>;
 

@@ -1,8 +1,8 @@
 // The history's table: a header with the select-all box, one row per shown
 // task and the one expanded row under its task.
 import { Fragment } from "react";
-import { localeContentKey } from "../../../i18n/locale-catalog.ts";
-import type { Task } from "../../core/engine/engine-types.ts";
+import { localeContentKey } from "../../../common/locales/locale-catalog.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import type { TextKey } from "../../core/i18n/translate.ts";
 import { Checkbox } from "../../frame/kit/checkbox.tsx";

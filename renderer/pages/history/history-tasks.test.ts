@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { Task, TaskStatus, TaskType } from "../../core/engine/engine-types.ts";
+import type { Task, TaskStatus, TaskType } from "../../../common/engine-api/engine-types.ts";
 import { testTask } from "../../core/store/test-records.ts";
 import { historyLimit, listHistoryTasks, rowsOfType, taskTime } from "./history-tasks.ts";
 

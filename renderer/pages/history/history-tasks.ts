@@ -1,5 +1,5 @@
 // Which tasks the history lists, in which order, and which rows a type filter shows.
-import { finishedTaskStatuses, type Task, type TaskStatus, type TaskType } from "../../core/engine/engine-types.ts";
+import { finishedTaskStatuses, type Task, type TaskStatus, type TaskType } from "../../../common/engine-api/engine-types.ts";
 
 /** The statuses the history lists, in the order a reader meets them. */
 export const finishedStatuses = finishedTaskStatuses;

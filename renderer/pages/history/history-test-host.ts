@@ -1,7 +1,7 @@
 // A history task host for tests: the real reducer behind the dispatch, and an
 // engine that records what it was asked and which tasks the store held then.
 import { defaultBrand } from "../../core/brand/brand-profiles.ts";
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { translate } from "../../core/i18n/translate.ts";
 import type { AppAction } from "../../core/store/actions.ts";
 import { createInitialState, type AppState } from "../../core/store/app-state.ts";

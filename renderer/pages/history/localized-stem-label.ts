@@ -2,9 +2,9 @@
 // their stem's label after the last underscore, in whatever language the
 // engine was set to when it named them, so the label is read back from the
 // name and translated; the output's kind is the fallback.
-import type { StemKind } from "../../core/engine/engine-types.ts";
-import { stemLabelTables } from "../../core/catalogue/stem-labels.ts";
-import type { ContentKey } from "../../../i18n/locale-catalog.ts";
+import type { StemKind } from "../../../common/engine-api/engine-types.ts";
+import { stemLabelTables } from "../../../common/catalogue/stem-labels.ts";
+import type { ContentKey } from "../../../common/locales/locale-catalog.ts";
 
 /** The languages whose labels output names are recognised in, in lookup order. */
 const namingLanguages: readonly ContentKey[] = ["en", "zh", "zh-Hant", "ja", "ko"];

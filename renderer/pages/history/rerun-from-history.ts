@@ -1,7 +1,7 @@
 // Putting a finished task back into its queue. The engine keeps the task
 // waiting (not started); the page shows it staged at once instead of waiting
 // for the engine's next event, so it leaves the history right away.
-import type { EngineBackend, Task } from "../../core/engine/engine-types.ts";
+import type { EngineBackend, Task } from "../../../common/engine-api/engine-types.ts";
 import type { TextKey } from "../../core/i18n/translate.ts";
 import { fillPlaceholder } from "../../core/i18n/placeholders.ts";
 import type { Dispatch } from "../../core/store/actions.ts";

@@ -1,6 +1,6 @@
 // A task's type in the queue's status-badge pill: separations in the busy
 // colours, the other types muted.
-import type { TaskType } from "../../core/engine/engine-types.ts";
+import type { TaskType } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import type { StatusBadgeVariant } from "../queue/status-badge-variants.ts";
 import { statusBadgePill } from "../queue/status-badge.tsx";

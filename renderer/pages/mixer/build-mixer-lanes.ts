@@ -1,6 +1,6 @@
-import type { StemLabelTable } from "../../core/catalogue/stem-labels.ts";
-import { demoAssetRoot } from "../../core/catalogue/demo-cases.ts";
-import type { StemKind, Task, TaskOutput } from "../../core/engine/engine-types.ts";
+import type { StemLabelTable } from "../../../common/catalogue/stem-labels.ts";
+import { demoAssetRoot } from "../../../common/catalogue/demo-cases.ts";
+import type { StemKind, Task, TaskOutput } from "../../../common/engine-api/engine-types.ts";
 import { speakerColor } from "../../frame/kit/speaker-palette.ts";
 
 /** One row of the mixer: the task's source or one produced stem. */

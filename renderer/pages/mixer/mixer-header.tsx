@@ -1,4 +1,4 @@
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { useActions } from "../../core/store/use-actions.ts";
 import { Button } from "../../frame/kit/button.tsx";

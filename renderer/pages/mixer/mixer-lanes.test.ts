@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { stemLabels } from "../../core/catalogue/stem-labels.ts";
-import type { TaskOutput } from "../../core/engine/engine-types.ts";
+import { stemLabels } from "../../../common/catalogue/stem-labels.ts";
+import type { TaskOutput } from "../../../common/engine-api/engine-types.ts";
 import { testTask } from "../../core/store/test-records.ts";
 import { speakerPalette } from "../../frame/kit/speaker-palette.ts";
 import { assignLaneColors } from "./assign-lane-colors.ts";

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { DesktopBridge } from "../../core/bridge/desktop-bridge.ts";
 import { engineApi } from "../../core/engine/engine-api.ts";
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { testTask } from "../../core/store/test-records.ts";
 import type { AudioFacts } from "../analysis/audio-facts.ts";
 import { recordCanvas } from "../waveform/canvas-recorder.ts";

@@ -1,7 +1,7 @@
 import { useMemo, useState, type CSSProperties } from "react";
 import { assetPath } from "../../core/catalogue/asset-path.ts";
-import { stemLabels } from "../../core/catalogue/stem-labels.ts";
-import type { Task } from "../../core/engine/engine-types.ts";
+import { stemLabels } from "../../../common/catalogue/stem-labels.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { useStore } from "../../core/store/store-provider.tsx";
 import { FloatingVideo } from "../waveform/floating-video.tsx";

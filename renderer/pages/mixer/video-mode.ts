@@ -1,5 +1,5 @@
-import { videoFilePattern } from "../../../i18n/video-file-pattern.ts";
-import type { Task } from "../../core/engine/engine-types.ts";
+import { videoFilePattern } from "../../../common/media/video-file-pattern.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import type { MixerLane } from "./build-mixer-lanes.ts";
 
 function lastPathPart(path: string): string {

@@ -1,6 +1,6 @@
 // The numbers the pitch screens show for a semitone shift: the shift itself,
 // the frequency ratio it multiplies by and that ratio as a percentage change.
-import type { PitchOptions, Task } from "../../core/engine/engine-types.ts";
+import type { PitchOptions, Task } from "../../../common/engine-api/engine-types.ts";
 import type { AppSettings } from "../../core/store/app-settings.ts";
 
 export const minSemitones = -12;

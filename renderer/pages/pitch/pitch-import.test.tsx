@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { engineApi } from "../../core/engine/engine-api.ts";
-import type { CreateTaskRequest } from "../../core/engine/engine-types.ts";
+import type { CreateTaskRequest } from "../../../common/engine-api/engine-types.ts";
 import { testTask } from "../../core/store/test-records.ts";
 import { PitchImport } from "./pitch-import.tsx";
 import { forgetToasts, renderInPage } from "../workspace/page-test-kit.tsx";

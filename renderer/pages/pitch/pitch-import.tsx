@@ -1,7 +1,7 @@
 // The pitch page's drop zone: every file becomes a pitch task with the shift
 // and tempo choice of this moment. Only other pitch tasks count as duplicates.
 import { useCallback } from "react";
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { useStore } from "../../core/store/store-provider.tsx";
 import { ImportArea } from "../workspace/import-area.tsx";
 import { pitchOptionsFrom } from "./pitch-figures.ts";

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { en } from "../../../i18n/dictionaries/en.ts";
 import { engineApi } from "../../core/engine/engine-api.ts";
-import type { Task, TaskStatus } from "../../core/engine/engine-types.ts";
+import type { Task, TaskStatus } from "../../../common/engine-api/engine-types.ts";
 import { testTask } from "../../core/store/test-records.ts";
 import { GpuAdviceProvider } from "../../frame/gpu/gpu-advice-provider.tsx";
 import { gpuAdvicePreviewParam } from "../../frame/gpu/gpu-advice.ts";

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { en } from "../../../i18n/dictionaries/en.ts";
 import { engineApi } from "../../core/engine/engine-api.ts";
-import type { TaskStatus } from "../../core/engine/engine-types.ts";
+import type { TaskStatus } from "../../../common/engine-api/engine-types.ts";
 import { testTask } from "../../core/store/test-records.ts";
 import { PitchTaskEditor } from "./pitch-task-editor.tsx";
 import { forgetToasts, renderInPage, type PageHarness } from "../workspace/page-test-kit.tsx";

@@ -2,7 +2,7 @@
 // page's current pitch choice, so its editor edits the settings themselves:
 // every open editor and the side panel show and change the same two values.
 import { useId } from "react";
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { engineApi } from "../../core/engine/engine-api.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { fillPlaceholder } from "../../core/i18n/placeholders.ts";

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { engineApi } from "../../core/engine/engine-api.ts";
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { testTask } from "../../core/store/test-records.ts";
 import { GpuAdviceContext, type GpuAdviceGate } from "../../frame/gpu/gpu-advice-gate.ts";
 import { forgetToasts, renderInPage } from "../workspace/page-test-kit.tsx";

@@ -1,7 +1,7 @@
 // The cells of a queue row that both queues share; each queue picks and
 // orders them in its column table.
 import type { ReactNode } from "react";
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { ProgressBar } from "../../core/notify/progress-bar.tsx";
 import { Checkbox } from "../../frame/kit/checkbox.tsx";
 import { cn } from "../../frame/kit/cn.ts";

@@ -1,6 +1,6 @@
 // One task row: a click outside the checkbox and the actions expands it.
 import type { MouseEvent, Ref } from "react";
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { cn } from "../../frame/kit/cn.ts";
 import { ChevronCell, SelectCell } from "./queue-cells.tsx";
 import type { QueueColumn } from "./queue-variant.ts";

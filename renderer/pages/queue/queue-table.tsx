@@ -2,7 +2,7 @@
 // one expandable detail row, the range dialog and the removal confirmation.
 import { Fragment, useRef, useState } from "react";
 import { engineApi } from "../../core/engine/engine-api.ts";
-import { isUnfinishedStatus, type Task } from "../../core/engine/engine-types.ts";
+import { isUnfinishedStatus, type Task } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { useStore } from "../../core/store/store-provider.tsx";
 import { RangeDialog } from "../range/range-dialog.tsx";

@@ -1,7 +1,7 @@
 // Bulk actions over a queue's selection, with a one-line summary.
 import { useId } from "react";
-import type { Task } from "../../core/engine/engine-types.ts";
-import { isUnfinishedStatus } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
+import { isUnfinishedStatus } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { fillPlaceholders } from "../../core/i18n/placeholders.ts";
 import { Button } from "../../frame/kit/button.tsx";

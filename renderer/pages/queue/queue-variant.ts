@@ -1,7 +1,7 @@
 // What sets the workspace queue and the pitch queue apart; the table machine
 // itself is shared.
 import type { ComponentType } from "react";
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import type { TextKey } from "../../core/i18n/translate.ts";
 import type { RowCellProps } from "./queue-cells.tsx";
 

@@ -1,5 +1,5 @@
 // The range column: the chosen stretch, or the whole file when none is set.
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { formatClock } from "../../frame/kit/display-format.ts";
 
 const rangeSeparator = " – ";

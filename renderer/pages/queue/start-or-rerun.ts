@@ -1,6 +1,6 @@
 // Sends a start or a re-run for a task: a finished task with a result to redo
 // is re-run, any other is started.
-import type { EngineBackend, PitchOptions, Task } from "../../core/engine/engine-types.ts";
+import type { EngineBackend, PitchOptions, Task } from "../../../common/engine-api/engine-types.ts";
 import type { TaskParamsPatch } from "../workspace/resolve-task-params.ts";
 import { isRerunnable } from "./status-groups.ts";
 

@@ -1,5 +1,5 @@
 // How each task status looks as a badge.
-import type { TaskStatus } from "../../core/engine/engine-types.ts";
+import type { TaskStatus } from "../../../common/engine-api/engine-types.ts";
 import type { TextKey } from "../../core/i18n/translate.ts";
 
 export type StatusBadgeVariant = "muted" | "busy" | "success" | "warning" | "error";

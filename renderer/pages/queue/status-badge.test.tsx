@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import type { TaskStatus } from "../../core/engine/engine-types.ts";
+import type { TaskStatus } from "../../../common/engine-api/engine-types.ts";
 import { renderInPage } from "../workspace/page-test-kit.tsx";
 import { PitchStatusBadge } from "./pitch-status-badge.tsx";
 import { StatusBadge } from "./status-badge.tsx";

@@ -1,5 +1,5 @@
 import { cva } from "class-variance-authority";
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { cn } from "../../frame/kit/cn.ts";
 import { statusBadgeLook } from "./status-badge-variants.ts";

@@ -1,5 +1,5 @@
 // Task statuses grouped by what the queue lets the user do with a task.
-import type { TaskStatus } from "../../core/engine/engine-types.ts";
+import type { TaskStatus } from "../../../common/engine-api/engine-types.ts";
 
 const cancellable: ReadonlySet<TaskStatus> = new Set(["queued", "loading-model", "processing", "exporting"]);
 const rerunnable: ReadonlySet<TaskStatus> = new Set(["done", "error"]);

@@ -1,4 +1,4 @@
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 
 /** The engine's error text under a failed task's details. */
 export function TaskErrorLine({ task }: { task: Task }) {

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { engineApi } from "../../core/engine/engine-api.ts";
-import type { Task, TaskStatus } from "../../core/engine/engine-types.ts";
+import type { Task, TaskStatus } from "../../../common/engine-api/engine-types.ts";
 import { testTask } from "../../core/store/test-records.ts";
 import { GpuAdviceContext, type GpuAdviceGate, type GpuStart } from "../../frame/gpu/gpu-advice-gate.ts";
 import { forgetToasts, renderInPage, type PageOptions } from "../workspace/page-test-kit.tsx";

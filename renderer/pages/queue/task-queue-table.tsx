@@ -1,7 +1,7 @@
 // The workspace queue: every task that is not a pitch task. Starts and re-runs
 // pass the GPU advice and take the side panel's current choices.
 import { engineApi } from "../../core/engine/engine-api.ts";
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { useStore } from "../../core/store/store-provider.tsx";
 import { useGpuAdviceGate } from "../../frame/gpu/use-gpu-advice-gate.ts";
 import { resolveTaskParams } from "../workspace/resolve-task-params.ts";

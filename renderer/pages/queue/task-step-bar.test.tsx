@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import type { TaskStatus, TaskSteps, TaskType } from "../../core/engine/engine-types.ts";
+import type { TaskStatus, TaskSteps, TaskType } from "../../../common/engine-api/engine-types.ts";
 import { testTask } from "../../core/store/test-records.ts";
 import { renderInPage } from "../workspace/page-test-kit.tsx";
 import { TaskStepBar } from "./task-step-bar.tsx";

@@ -1,7 +1,7 @@
 // The step indicator of a task: a dot per step, ticked once the step is done
 // and pulsing while the engine works on it, joined by connectors.
 import { Fragment } from "react";
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { ProgressBar } from "../../core/notify/progress-bar.tsx";
 import { cn } from "../../frame/kit/cn.ts";

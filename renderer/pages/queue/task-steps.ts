@@ -1,5 +1,5 @@
 // The steps a task goes through, as its step indicator shows them.
-import type { Task, TaskStatus, TaskSteps } from "../../core/engine/engine-types.ts";
+import type { Task, TaskStatus, TaskSteps } from "../../../common/engine-api/engine-types.ts";
 import type { TextKey } from "../../core/i18n/translate.ts";
 
 export interface TaskStepState {

@@ -1,7 +1,7 @@
 // What the range dialog can decode for a task: the engine's or the demo's
 // address of the source, else the file the user brought into this page.
 import { assetPath } from "../../core/catalogue/asset-path.ts";
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import type { AudioSource } from "../analysis/audio-facts.ts";
 import { pickedFileByName } from "../workspace/picked-file-by-name.ts";
 

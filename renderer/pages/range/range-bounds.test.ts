@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { initialRange, rangeFromThumbs, sliderMax, type SecondsRange } from "./range-bounds.ts";
 
 type RangeFields = Partial<Pick<Task, "durationSec" | "rangeStart" | "rangeEnd">>;

@@ -1,6 +1,6 @@
 // The numbers of the range dialog: the slider's reach and the range it starts
 // with, and how thumb positions become a range.
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 
 /** Seconds the trial run processes, and the length the loudest-excerpt search looks for. */
 export const trialSeconds = 20;

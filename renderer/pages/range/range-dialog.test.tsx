@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { engineApi } from "../../core/engine/engine-api.ts";
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { testTask } from "../../core/store/test-records.ts";
 import { GpuAdviceContext, type GpuAdviceGate, type GpuStart } from "../../frame/gpu/gpu-advice-gate.ts";
 import type { AudioSource, ExcerptRange } from "../analysis/audio-facts.ts";

@@ -3,7 +3,7 @@
 // starts the task so the user hears a sample of the result.
 import { useState } from "react";
 import { engineApi } from "../../core/engine/engine-api.ts";
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { useStore } from "../../core/store/store-provider.tsx";
 import { Button } from "../../frame/kit/button.tsx";

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { SpeakerSegment } from "../../core/engine/engine-types.ts";
+import type { SpeakerSegment } from "../../../common/engine-api/engine-types.ts";
 import { formatSpeakerTimeline, type TimelineNaming } from "./format-speaker-timeline.ts";
 import { timelineFormats } from "./timeline-formats.ts";
 

@@ -1,6 +1,6 @@
 // The six text layouts of a speaker timeline. Pure: names come in through
 // `nameOf`, so the same segments export with whatever the user called them.
-import type { SpeakerSegment } from "../../core/engine/engine-types.ts";
+import type { SpeakerSegment } from "../../../common/engine-api/engine-types.ts";
 import { formatTimestamp } from "./format-timestamp.ts";
 import { roundMillis } from "./round-millis.ts";
 import { segmentDuration } from "./segment-duration.ts";

@@ -1,4 +1,4 @@
-import type { SpeakerSegment } from "../../core/engine/engine-types.ts";
+import type { SpeakerSegment } from "../../../common/engine-api/engine-types.ts";
 import { xorshift32 } from "../waveform/xorshift32.ts";
 
 const segmentIdPrefix = "fallback-";

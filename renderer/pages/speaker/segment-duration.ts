@@ -1,4 +1,4 @@
-import type { SpeakerSegment } from "../../core/engine/engine-types.ts";
+import type { SpeakerSegment } from "../../../common/engine-api/engine-types.ts";
 
 /** How long a segment lasts; a segment ending before its start lasts 0. */
 export function segmentDuration(segment: SpeakerSegment): number {

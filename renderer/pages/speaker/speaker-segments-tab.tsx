@@ -1,5 +1,5 @@
 import { useState } from "react";
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import type { SpeakerNames } from "./load-speaker-names.ts";
 import { SpeakerSegmentsPanel } from "./speaker-segments-panel.tsx";

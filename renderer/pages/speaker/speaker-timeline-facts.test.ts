@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { TaskOutput } from "../../core/engine/engine-types.ts";
+import type { TaskOutput } from "../../../common/engine-api/engine-types.ts";
 import { testTask } from "../../core/store/test-records.ts";
 import { listedSpeakers, talkTime, timelineBaseName, timelineLength, timelineSegments } from "./speaker-timeline-facts.ts";
 

@@ -1,4 +1,4 @@
-import type { SpeakerSegment, Task } from "../../core/engine/engine-types.ts";
+import type { SpeakerSegment, Task } from "../../../common/engine-api/engine-types.ts";
 import { makeFallbackSegments } from "./make-fallback-segments.ts";
 import { segmentDuration } from "./segment-duration.ts";
 

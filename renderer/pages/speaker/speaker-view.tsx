@@ -1,5 +1,5 @@
 import { useCallback, useState } from "react";
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { fillPlaceholder } from "../../core/i18n/placeholders.ts";
 import { ToggleGroup, ToggleGroupItem } from "../../frame/kit/toggle-group.tsx";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from "vitest";
-import type { CreateTaskRequest, EngineMode, Task } from "../../core/engine/engine-types.ts";
+import type { CreateTaskRequest, EngineMode, Task } from "../../../common/engine-api/engine-types.ts";
 import { translate } from "../../core/i18n/translate.ts";
 import type { ToastKind } from "../../core/notify/main-toast.ts";
 import { writeStoredJson } from "../../core/store/page-storage.ts";

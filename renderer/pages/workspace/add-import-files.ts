@@ -1,7 +1,7 @@
 // The routine behind every drop and pick: keep media files, refuse what the
 // engine cannot take, drop duplicates and create the tasks in batches. The
 // tasks reach the store through the engine's task events, not from here.
-import type { CreateTaskRequest, EngineBackend, Task } from "../../core/engine/engine-types.ts";
+import type { CreateTaskRequest, EngineBackend, Task } from "../../../common/engine-api/engine-types.ts";
 import { fillPlaceholders } from "../../core/i18n/placeholders.ts";
 import type { TextKey } from "../../core/i18n/translate.ts";
 import type { ToastKind } from "../../core/notify/main-toast.ts";

@@ -1,7 +1,7 @@
 // Where results go and in what form: folder, audio format, and for separations
 // the quality-speed level and, once a video is queued, the video output.
-import { videoFilePattern } from "../../../i18n/video-file-pattern.ts";
-import type { OutputMux, QaSpeed, TaskType } from "../../core/engine/engine-types.ts";
+import { videoFilePattern } from "../../../common/media/video-file-pattern.ts";
+import type { OutputMux, QaSpeed, TaskType } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import type { TextKey } from "../../core/i18n/translate.ts";
 import { outputFormats, type OutputFormat } from "../../core/store/app-settings.ts";

@@ -1,7 +1,7 @@
 // The side panel's stem choice: keep the ticked stems or remove them, per model.
 import { useId } from "react";
-import { stemLabels } from "../../core/catalogue/stem-labels.ts";
-import type { ModelEntry, StemKind } from "../../core/engine/engine-types.ts";
+import { stemLabels } from "../../../common/catalogue/stem-labels.ts";
+import type { ModelEntry, StemKind } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import type { StemAction } from "../../core/store/app-settings.ts";
 import { useStore } from "../../core/store/store-provider.tsx";

@@ -1,5 +1,5 @@
 // Files already in the queue, or twice in one drop, are imported once.
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import type { ImportFile } from "./picked-file-by-name.ts";
 
 export interface DedupeResult {

@@ -1,7 +1,7 @@
 // Lets the user hear what a scenario does: the demo set's mix, then each of
 // its separated tracks, in a loop or one at a time.
 import { useCallback, useEffect, useMemo, useRef, type PointerEvent } from "react";
-import { stemLabels } from "../../core/catalogue/stem-labels.ts";
+import { stemLabels } from "../../../common/catalogue/stem-labels.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { Button } from "../../frame/kit/button.tsx";
 import { cn } from "../../frame/kit/cn.ts";

@@ -1,8 +1,8 @@
 // The recordings of a scenario's demo set, in the order the player plays them:
 // the mix first, then its tracks.
 import { assetPath } from "../../core/catalogue/asset-path.ts";
-import { demoCaseFor, demoFilePath } from "../../core/catalogue/demo-cases.ts";
-import type { StemKind } from "../../core/engine/engine-types.ts";
+import { demoCaseFor, demoFilePath } from "../../../common/catalogue/demo-cases.ts";
+import type { StemKind } from "../../../common/engine-api/engine-types.ts";
 import { fillPlaceholders } from "../../core/i18n/placeholders.ts";
 import type { TextKey } from "../../core/i18n/translate.ts";
 

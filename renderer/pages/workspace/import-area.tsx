@@ -2,7 +2,7 @@
 // files, load the current scenario's sample, or bring in files from links.
 import { useRef, useState, type DragEvent, type KeyboardEvent, type MouseEvent } from "react";
 import { desktopBridge } from "../../core/bridge/desktop-bridge.ts";
-import type { PitchOptions, TaskParams, Task, UrlDownloadEntry, UrlDownloadOptions } from "../../core/engine/engine-types.ts";
+import type { PitchOptions, TaskParams, Task, UrlDownloadEntry, UrlDownloadOptions } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { useStore } from "../../core/store/store-provider.tsx";
 import type { SectionFoldKey } from "../../core/store/ui-prefs.ts";

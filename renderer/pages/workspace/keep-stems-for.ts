@@ -1,5 +1,5 @@
 // Which stems of a model a new or restarted task keeps.
-import type { ModelEntry, StemKind } from "../../core/engine/engine-types.ts";
+import type { ModelEntry, StemKind } from "../../../common/engine-api/engine-types.ts";
 import type { AppSettings } from "../../core/store/app-settings.ts";
 
 /** A model's stems without the untouched source, which is governed by `keepOriginal` instead. */

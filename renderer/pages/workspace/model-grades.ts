@@ -1,6 +1,6 @@
 import { gradeLabels } from "../../core/catalogue/grade-labels.ts";
-import type { ModelEntry } from "../../core/engine/engine-types.ts";
-import type { LocaleId } from "../../../i18n/locale-catalog.ts";
+import type { ModelEntry } from "../../../common/engine-api/engine-types.ts";
+import type { LocaleId } from "../../../common/locales/locale-catalog.ts";
 
 const gradeSeparator = " · ";
 

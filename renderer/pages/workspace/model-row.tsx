@@ -1,6 +1,6 @@
 // One model of the side panel's list; a click makes it the model of new tasks.
 import { modelDisplayName } from "../../core/catalogue/model-text.ts";
-import type { ModelEntry } from "../../core/engine/engine-types.ts";
+import type { ModelEntry } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { useStore } from "../../core/store/store-provider.tsx";
 import { cn } from "../../frame/kit/cn.ts";

@@ -5,7 +5,7 @@ import { act, render, type RenderResult } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { toast, Toaster } from "sonner";
 import { defaultBrand } from "../../core/brand/brand-profiles.ts";
-import { builtinModels } from "../../core/catalogue/builtin-models.ts";
+import { builtinModels } from "../../../common/catalogue/builtin-models.ts";
 import { I18nProvider } from "../../core/i18n/i18n-context.tsx";
 import type { AppAction } from "../../core/store/actions.ts";
 import type { AppSettings } from "../../core/store/app-settings.ts";

@@ -1,6 +1,6 @@
 // The engine parameters a task of each type takes from the settings. Speaker
 // tasks have their own set; every other type takes the separation set.
-import type { TaskParams, TaskType } from "../../core/engine/engine-types.ts";
+import type { TaskParams, TaskType } from "../../../common/engine-api/engine-types.ts";
 import type { AppSettings } from "../../core/store/app-settings.ts";
 
 export function paramsForTaskType(settings: AppSettings, taskType: TaskType): TaskParams {

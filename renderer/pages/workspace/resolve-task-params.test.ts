@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { builtinModels } from "../../core/catalogue/builtin-models.ts";
-import type { StemKind, TaskType } from "../../core/engine/engine-types.ts";
+import { builtinModels } from "../../../common/catalogue/builtin-models.ts";
+import type { StemKind, TaskType } from "../../../common/engine-api/engine-types.ts";
 import { defaultSettings, type AppSettings } from "../../core/store/app-settings.ts";
 import { testTask } from "../../core/store/test-records.ts";
 import { keepStemsFor } from "./keep-stems-for.ts";

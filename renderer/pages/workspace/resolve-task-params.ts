@@ -1,6 +1,6 @@
 // What a task takes from the side panel at the moment it is started or re-run,
 // so a task imported under older choices runs with the ones shown now.
-import type { ModelEntry, StemKind, Task, TaskParams } from "../../core/engine/engine-types.ts";
+import type { ModelEntry, StemKind, Task, TaskParams } from "../../../common/engine-api/engine-types.ts";
 import type { AppSettings } from "../../core/store/app-settings.ts";
 import { keepStemsFor, separatedStemsOf } from "./keep-stems-for.ts";
 import { paramsForTaskType } from "./params-for-task-type.ts";

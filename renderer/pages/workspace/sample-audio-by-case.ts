@@ -1,7 +1,7 @@
 // The sample file of each scenario that has a demo set. Each lies in that set's
 // folder, so the demo engine can point a sample task's outputs at the set's
 // track files; the denoise scenario has none.
-import { demoCases, demoFilePath } from "../../core/catalogue/demo-cases.ts";
+import { demoCases, demoFilePath } from "../../../common/catalogue/demo-cases.ts";
 
 const casesWithSample = ["vocals", "karaoke", "multi", "dialogue", "speech", "speaker"] as const;
 

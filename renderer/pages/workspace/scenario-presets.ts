@@ -1,6 +1,6 @@
 // The seven scenarios the workspace offers, in display order. The models page
 // groups its models in the same order.
-import type { TaskType } from "../../core/engine/engine-types.ts";
+import type { TaskType } from "../../../common/engine-api/engine-types.ts";
 import type { TextKey } from "../../core/i18n/translate.ts";
 
 export interface ScenarioPreset {

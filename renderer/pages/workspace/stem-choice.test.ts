@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { StemKind } from "../../core/engine/engine-types.ts";
+import type { StemKind } from "../../../common/engine-api/engine-types.ts";
 import { testModel } from "../../core/store/test-records.ts";
 import { selectionAfterToggle, stemChoiceOf } from "./stem-choice.ts";
 

@@ -1,6 +1,6 @@
 // The side panel's stem choice: which stems of the chosen model a task keeps,
 // and how a tick changes what is stored for that model.
-import type { ModelEntry, StemKind } from "../../core/engine/engine-types.ts";
+import type { ModelEntry, StemKind } from "../../../common/engine-api/engine-types.ts";
 import type { AppSettings } from "../../core/store/app-settings.ts";
 import { separatedStemsOf } from "./keep-stems-for.ts";
 

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef } from "react";
 import { desktopBridge } from "../../core/bridge/desktop-bridge.ts";
 import { engineApi } from "../../core/engine/engine-api.ts";
-import type { Task } from "../../core/engine/engine-types.ts";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { useStore } from "../../core/store/store-provider.tsx";
 import type { SectionFoldKey } from "../../core/store/ui-prefs.ts";

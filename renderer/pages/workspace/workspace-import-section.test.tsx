@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { DesktopBridge } from "../../core/bridge/desktop-bridge.ts";
 import { engineApi } from "../../core/engine/engine-api.ts";
-import type { CreateTaskRequest, Task } from "../../core/engine/engine-types.ts";
+import type { CreateTaskRequest, Task } from "../../../common/engine-api/engine-types.ts";
 import { testPaths, testTask } from "../../core/store/test-records.ts";
 import { forgetToasts, renderInPage, type PageOptions } from "./page-test-kit.tsx";
 import { paramsForTaskType } from "./params-for-task-type.ts";

@@ -2,7 +2,7 @@
 // parameters the side panel shows.
 import { desktopBridge } from "../../core/bridge/desktop-bridge.ts";
 import { engineApi } from "../../core/engine/engine-api.ts";
-import type { CreateTaskRequest, Task } from "../../core/engine/engine-types.ts";
+import type { CreateTaskRequest, Task } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { fillPlaceholders } from "../../core/i18n/placeholders.ts";
 import { pickModel } from "../../core/store/pick-model.ts";

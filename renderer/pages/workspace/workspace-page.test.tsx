@@ -2,9 +2,9 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { DesktopBridge } from "../../core/bridge/desktop-bridge.ts";
-import { appleGpuKind, type SystemInfo } from "../../core/engine/engine-types.ts";
+import { appleGpuKind, type SystemInfo } from "../../../common/engine-api/engine-types.ts";
 import { testTask } from "../../core/store/test-records.ts";
-import type { GpuAddonStatus } from "../../../shell/bridge/records.ts";
+import type { GpuAddonStatus } from "../../../common/bridge/records.ts";
 import { forgetToasts, renderInPage, type PageOptions } from "./page-test-kit.tsx";
 import { WorkspacePage } from "./workspace-page.tsx";
 

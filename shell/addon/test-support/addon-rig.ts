@@ -4,8 +4,8 @@
 // supervisor that notes when it is stopped, started and awaited.
 import { chmodSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { mainEvents } from "../../bridge/channels.ts";
-import type { GpuAddonProgress } from "../../bridge/records.ts";
+import { mainEvents } from "../../../common/bridge/channels.ts";
+import type { GpuAddonProgress } from "../../../common/bridge/records.ts";
 import { FakePlatform, type FakeWindow } from "../../platform/fake.ts";
 import type { EngineSupervisor } from "../../shell-services.ts";
 import type { CommandRunner } from "../command-runner.ts";

@@ -1,7 +1,7 @@
 // What the main side does with a message that arrived through the bridge's
 // binding. The binding reaches every frame and survives navigation, so the
 // sender is checked here, before anything else runs.
-import { maxArgumentBytes } from "../../bridge/channels.ts";
+import { maxArgumentBytes } from "../../../common/bridge/channels.ts";
 import type { BridgeWireMessage } from "../../bridge/bridge-script.ts";
 import type { BridgeSender, MessageListener, RequestListener } from "../desktop-platform.ts";
 

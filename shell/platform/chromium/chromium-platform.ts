@@ -4,7 +4,7 @@
 // request interception (no network port is opened).
 import { createRequire } from "node:module";
 import type { BrowserContext, Frame, Page, Request, Route } from "playwright-core";
-import { bridgeGlobalName, mainEvents, pageChannels } from "../../bridge/channels.ts";
+import { bridgeGlobalName, mainEvents, pageChannels } from "../../../common/bridge/channels.ts";
 import { installBridge, type BridgeScriptConfig } from "../../bridge/bridge-script.ts";
 import type {
   AppEvents,

@@ -1,6 +1,6 @@
 // Sample tracks shipped with the page, one folder per scenario, so the demo
 // engine can point a sample task's outputs at real audio.
-import type { StemKind } from "../engine/engine-types.ts";
+import type { StemKind } from "../engine-api/engine-types.ts";
 
 export interface DemoTrack {
   /** File name without extension. */

@@ -1,6 +1,6 @@
 // The separation models the demo engine serves, in catalogue order. The first
 // model of each case is that case's built-in default.
-import type { ModelEntry, ModelGrade, StemKind } from "../engine/engine-types.ts";
+import type { ModelEntry, ModelGrade, StemKind } from "../engine-api/engine-types.ts";
 import { modelCommentsById } from "./model-comments.ts";
 import { modelNamesById } from "./model-names.ts";
 

@@ -2,9 +2,9 @@
 // engine, and the operation set both engine backends offer. Every record is a
 // plain JSON object; optional members may be absent or null and readers treat
 // both alike. Times are milliseconds since the epoch unless the name ends in Sec.
-import type { appleGpuKind, directoryPatchMember, resolvePhase, urlProgressKind } from "../../../engine/api/wire-values.ts";
+import type { appleGpuKind, directoryPatchMember, resolvePhase, urlProgressKind } from "./wire-values.ts";
 
-export { appleGpuKind, directoryPatchMember, resolvePhase, urlProgressKind } from "../../../engine/api/wire-values.ts";
+export { appleGpuKind, directoryPatchMember, resolvePhase, urlProgressKind } from "./wire-values.ts";
 
 export type TaskType = "vr" | "speaker" | "pitch";
 

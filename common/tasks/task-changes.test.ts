@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { CreateTaskRequest, Task } from "../engine/engine-types.ts";
+import type { CreateTaskRequest, Task } from "../engine-api/engine-types.ts";
 import { builtinModels } from "../catalogue/builtin-models.ts";
 import { demoDuration } from "./demo-duration.ts";
 import { createdTask, rangedTask, startedTask, taskForRerun } from "./task-changes.ts";

@@ -1,6 +1,6 @@
 // What the demo makes of a pasted link: the site it belongs to, a title taken
 // from its last path piece, and a duration derived from that piece.
-import type { UrlEntry, UrlFailure } from "../engine/engine-types.ts";
+import type { UrlEntry, UrlFailure } from "../engine-api/engine-types.ts";
 
 export const unusableLinkMessage = "Not a usable link";
 export const titleLength = 40;

@@ -1,6 +1,6 @@
 // Display names of the stem kinds in every interface language.
-import type { StemKind } from "../engine/engine-types.ts";
-import { localeContentKey, type ContentKey, type LocaleId } from "../../../i18n/locale-catalog.ts";
+import type { StemKind } from "../engine-api/engine-types.ts";
+import { localeContentKey, type ContentKey, type LocaleId } from "../locales/locale-catalog.ts";
 
 export type StemLabelTable = Readonly<Record<StemKind, string>>;
 

@@ -1,9 +1,13 @@
 // The task operations of the demo as plain functions on task records: each
 // yields the changed copy, or undefined when the operation is refused, and
 // leaves its argument untouched.
-import type { CreateTaskRequest, ModelEntry, PitchOptions, StemKind, Task, TaskParams, TaskStatus, TaskSteps } from "../engine/engine-types.ts";
+import type { CreateTaskRequest, ModelEntry, PitchOptions, StemKind, Task, TaskParams, TaskStatus, TaskSteps } from "../engine-api/engine-types.ts";
 import { demoDuration } from "./demo-duration.ts";
-import { defaultModelFor, findModel } from "./model-lookup.ts";
+import { defaultModelFor, findModel } from "../models/model-lookup.ts";
+
+export const taskIdPrefix = "task";
+/** How long a cancelled task shows "canceling" before it is confirmed. */
+export const cancelConfirmMs = 1000;
 
 /** What a start or re-run may change besides the status. */
 export interface TaskChoices {

@@ -1,6 +1,6 @@
 // Display names of the built-in models, composed per language from the scenario
 // a model serves and its tier, so a new tier or language is one table entry.
-import { contentKeys, type ContentKey } from "../../../i18n/locale-catalog.ts";
+import { contentKeys, type ContentKey } from "../locales/locale-catalog.ts";
 import { stemLabelTables } from "./stem-labels.ts";
 
 export type ModelScenario =

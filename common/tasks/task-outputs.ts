@@ -1,8 +1,8 @@
 // The files a finished demo task reports, named after its source so the
 // screens show something believable, and pointed at the bundled sample tracks
 // when the task was made from a demo sample.
-import type { SpeakerSegment, StemKind, Task, TaskOutput } from "../engine/engine-types.ts";
-import { videoFilePattern } from "../../../i18n/video-file-pattern.ts";
+import type { SpeakerSegment, StemKind, Task, TaskOutput } from "../engine-api/engine-types.ts";
+import { videoFilePattern } from "../media/video-file-pattern.ts";
 import { demoAssetRoot, demoCaseFor, demoFilePath } from "../catalogue/demo-cases.ts";
 import { makeSpeakerSegments } from "./speaker-segments.ts";
 import type { DemoTaskContext } from "./task-context.ts";

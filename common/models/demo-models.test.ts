@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import type { ModelEntry } from "../engine/engine-types.ts";
+import type { ModelEntry } from "../engine-api/engine-types.ts";
 import { builtinModels } from "../catalogue/builtin-models.ts";
 import { DemoModels } from "./demo-models.ts";
 

@@ -1,7 +1,7 @@
 // One beat of the simulated engine: which task moves and how far. The demo
 // works like an engine with a single worker, so exactly one task advances per
 // beat, the earliest created one that is running or else waiting.
-import type { Task, TaskStatus } from "../engine/engine-types.ts";
+import type { Task, TaskStatus } from "../engine-api/engine-types.ts";
 import { buildOutputs } from "./task-outputs.ts";
 import type { DemoTaskContext } from "./task-context.ts";
 

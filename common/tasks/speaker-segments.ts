@@ -1,4 +1,4 @@
-import type { SpeakerSegment, Task } from "../engine/engine-types.ts";
+import type { SpeakerSegment, Task } from "../engine-api/engine-types.ts";
 
 export const segmentIdPrefix = "seg-";
 

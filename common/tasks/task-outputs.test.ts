@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
-import type { Task, TaskOutput } from "../engine/engine-types.ts";
+import type { Task, TaskOutput } from "../engine-api/engine-types.ts";
 import { builtinModels } from "../catalogue/builtin-models.ts";
-import { findModel } from "./model-lookup.ts";
+import { findModel } from "../models/model-lookup.ts";
 import { createdTask } from "./task-changes.ts";
 import type { DemoTaskContext } from "./task-context.ts";
 import { buildOutputs } from "./task-outputs.ts";

@@ -1,7 +1,7 @@
 // The demo's model list and its simulated downloads: one at a time, the others waiting in request
 // order, with cancel rules that match the engine's (cancelling any waiting
 // model drops the whole queue; only the running one can be stopped alone).
-import type { ModelEntry } from "../engine/engine-types.ts";
+import type { ModelEntry } from "../engine-api/engine-types.ts";
 
 const firstStepDelayMs = 200;
 const stepIntervalMs = 320;

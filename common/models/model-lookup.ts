@@ -1,4 +1,4 @@
-import type { ModelEntry } from "../engine/engine-types.ts";
+import type { ModelEntry } from "../engine-api/engine-types.ts";
 
 export function findModel(models: readonly ModelEntry[], id: string | undefined): ModelEntry | undefined {
   return id === undefined ? undefined : models.find((model) => model.id === id);

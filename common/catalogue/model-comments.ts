@@ -1,6 +1,6 @@
 // One-line descriptions of the built-in models in every interface language.
 // The Simplified Chinese text doubles as the catalogue record's own comment.
-import type { ContentKey } from "../../../i18n/locale-catalog.ts";
+import type { ContentKey } from "../locales/locale-catalog.ts";
 
 export const modelCommentsById: Readonly<Record<string, Readonly<Record<ContentKey, string>>>> = {
   inst_free_a: {

@@ -1,4 +1,4 @@
-import type { ModelEntry } from "../engine/engine-types.ts";
+import type { ModelEntry } from "../engine-api/engine-types.ts";
 
 /**
  * What the simulated task logic needs from its surroundings. The page's demo
