@@ -8,7 +8,7 @@ import { packageApp } from "./package.ts";
 import { releaseDir, repoDir } from "./paths.ts";
 import { packagedMarker } from "../shell/app-layout.ts";
 
-const sourceRoots = ["shell", "engine", "renderer", "i18n", "scripts", "package-lock.json", "vite.config.ts"];
+const sourceRoots = ["common", "shell", "engine", "renderer", "i18n", "scripts", "package-lock.json", "vite.config.ts"];
 
 async function newestSource(entry: string): Promise<number> {
   const info = await stat(entry).catch(() => null);
