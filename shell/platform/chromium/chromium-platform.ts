@@ -5,7 +5,8 @@
 import { createRequire } from "node:module";
 import type { BrowserContext, Frame, Page, Request, Route } from "playwright-core";
 import { bridgeGlobalName, mainEvents, pageChannels } from "../../../common/bridge/channels.ts";
-import { installBridge, type BridgeScriptConfig } from "../../bridge/bridge-script.ts";
+import type { BridgeScriptConfig } from "../../bridge/bridge-script.ts";
+import { bridgeInitScript } from "../../bridge/bridge-init-script.ts";
 import type {
   AppEvents,
   BridgeSender,
@@ -149,7 +150,7 @@ export class ChromiumPlatform implements DesktopPlatform {
     page.on("download", (download) => void saveDownload(download, this.facts.folder("downloads"), (line) => this.facts.log(line)));
     if (win.options.bridge) {
       await page.exposeBinding(bindingName, (source, message: unknown) => this.onBridgeCall(win, source.frame, message));
-      await page.addInitScript(installBridge, this.bridgeConfig(win.options));
+      await page.addInitScript({ content: bridgeInitScript(this.bridgeConfig(win.options)) });
     }
     await win.attach(page);
   }
