@@ -1,7 +1,7 @@
 // pathForFile benchmark: the on-disk paths of a 2,000-file drop asked through
-// the desktop bridge, against the protocol's own floor measured in the same
-// run: the same files' paths read by the main process over one DevTools
-// session, with no bridge in between.
+// the desktop bridge, against a baseline measured in the same run: the same
+// files' paths read by the main process over one DevTools session of
+// playwright-core's public API, with no bridge in between.
 // Run: xvfb-run -a node --import tsx bench/path-for-file.ts
 import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import os from "node:os";
@@ -33,7 +33,7 @@ function throughBridge(target: Page) {
   });
 }
 
-/** The same paths read over one DevTools session of the main process. */
+/** The same paths read over one public DevTools session of the main process. */
 async function overOneSession(target: Page) {
   const started = performance.now();
   const cdp = await target.context().newCDPSession(target);
@@ -93,6 +93,6 @@ await rm(home, { recursive: true, force: true, maxRetries: 5 }).catch(() => unde
 const baseline = median(floor);
 const figure = median(bridged);
 console.log(`median of ${rounds} rounds, ${fileCount} files`);
-console.log(`${"one DevTools session, no bridge".padEnd(34)} ${baseline.toFixed(0).padStart(6)} ms   1.00x`);
+console.log(`${"one public DevTools session".padEnd(34)} ${baseline.toFixed(0).padStart(6)} ms   1.00x`);
 console.log(`${"pathForFile through the bridge".padEnd(34)} ${figure.toFixed(0).padStart(6)} ms   ${(figure / baseline).toFixed(2)}x   (goal ≤ ${goalMs} ms${figure <= goalMs ? ", met" : ", missed"})`);
 process.exit(0);
