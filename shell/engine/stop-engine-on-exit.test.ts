@@ -1,10 +1,11 @@
 import { spawn } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, expect, test } from "vitest";
+import { engineLogFiles } from "../../common/engine-process/process-contract.ts";
 import { isRunning, killStarted, writeTestLauncher } from "../../engine/testing/stand-in-launcher.ts";
 import { FakePlatform } from "../platform/fake.ts";
 import { ENGINE_EXE, engineDir } from "./engine-location.ts";
@@ -35,4 +36,8 @@ test("the engine is stopped when the main process dies of an uncaught error", as
   const enginePid = Number(/engine (\d+)/.exec(output)?.[1]);
   expect(enginePid).toBeGreaterThan(0);
   await expect.poll(() => isRunning(enginePid), { timeout: 5_000 }).toBe(false);
+  // Stopped by the dying main process itself, not by the engine noticing later that its parent is gone.
+  const log = readFileSync(join(engineDir(facts), "logs", engineLogFiles.main), "utf8");
+  expect(log).toContain("SIGTERM received");
+  expect(log).not.toContain("the process that started the engine is gone");
 }, 30_000);
