@@ -36,9 +36,6 @@ export async function dispatchBridgeMessage(
   if (!sender.isMainFrame || !isAppUrl(sender.frameUrl, appOrigins)) throw new BridgeRefusal("refused: not the application's page");
   if (typeof message !== "object" || message === null) throw new BridgeRefusal("refused: not a message");
   const wire = message as BridgeWireMessage;
-  // Only a request's or a one-way message's argument is the page's own data;
-  // the other messages carry nothing but a checked token.
-  const argumentFits = !("arg" in wire) || fitsTheBridge(wire.arg);
   switch (wire.kind) {
     case "events":
       return win.nextEvents();
@@ -50,7 +47,7 @@ export async function dispatchBridgeMessage(
     case "oneway": {
       const listener = typeof wire.channel === "string" ? listeners.messages.get(wire.channel) : undefined;
       if (!listener) throw new BridgeRefusal("refused: unknown channel");
-      if (!argumentFits) {
+      if (!fitsTheBridge(wire.arg)) {
         listeners.log(`refused ${wire.channel}: its argument cannot cross the bridge`);
         return null;
       }
@@ -64,7 +61,7 @@ export async function dispatchBridgeMessage(
     case "request": {
       const listener = typeof wire.channel === "string" ? listeners.requests.get(wire.channel) : undefined;
       if (!listener) throw new BridgeRefusal("refused: unknown channel");
-      if (!argumentFits) {
+      if (!fitsTheBridge(wire.arg)) {
         const refusal = listeners.refusals?.get(wire.channel);
         if (!refusal) throw new BridgeRefusal("refused: the argument cannot cross the bridge");
         listeners.log(`refused ${wire.channel}: its argument cannot cross the bridge`);
