@@ -96,3 +96,25 @@ test("a picked file is separated by the engine into files on disk", async () => 
   expect(outputs.length).toBeGreaterThanOrEqual(2);
   expect(outputs.every((name) => name.startsWith("take-one"))).toBe(true);
 });
+
+test("a seek on the demo player's bar reaches the asked time inside the shell", async () => {
+  const player = page().locator('[data-slot="demo-case-player"]');
+  if (!(await player.count())) await page().getByRole("button", { name: "Demo" }).first().click();
+  await until(() => player.count(), "the demo player");
+  const time = player.locator('[data-slot="demo-time"]');
+  const seconds = (text: string) => text.split(":").reduce((sum, part) => sum * 60 + Number(part), 0);
+  const shown = async () => ((await time.textContent()) ?? "").split(" / ").map(seconds) as [number, number];
+  await player.getByRole("button", { name: "Play" }).click();
+  await until(async () => (await shown())[0] >= 1, "the demo media to play");
+  const bar = (await player.locator('[data-slot="demo-seek"]').boundingBox())!;
+  await page().mouse.click(bar.x + bar.width * 0.6, bar.y + bar.height / 2);
+  const [asked, duration] = await shown();
+  expect(asked).toBeGreaterThanOrEqual(Math.floor(duration * 0.6) - 1);
+  // The bar shows the asked time at once; the media's own time then follows
+  // from where the seek took it, or from the start when it could not seek.
+  const [playedTo] = await until(async () => {
+    const now = await shown();
+    return now[0] !== asked ? now : null;
+  }, "the media's time after the seek");
+  expect(playedTo).toBeGreaterThan(asked);
+});

@@ -22,6 +22,7 @@ import { createShellState, type ShellState } from "../shell/windows.ts";
 import { processAlive, processesMatching, until } from "./wait-for.ts";
 
 const fixture = path.join(path.dirname(fileURLToPath(import.meta.url)), "fixtures", "shell-page");
+const demoMedia = fileURLToPath(new URL("../renderer/public/demo/karaoke/instrum.mp3", import.meta.url));
 
 let platform: ChromiumPlatform;
 let state: ShellState;
@@ -44,7 +45,7 @@ beforeAll(async () => {
   const facts = { ...createProcessFacts({ mainDir, isPackaged: false, resourcesDir: path.join(home, "resources") }, env), log: () => undefined };
   const chromiumPath = await findChromium(env);
   if (!chromiumPath) throw new Error("Chromium is needed for this test");
-  platform = createChromiumPlatform({ facts, chromiumPath, served: { root: fixture, documents: {} }, launchCommand: ["orvisto"] });
+  platform = createChromiumPlatform({ facts, chromiumPath, served: { root: fixture, documents: { "/demo/instrum.mp3": demoMedia } }, launchCommand: ["orvisto"] });
   state = createShellState();
   const services = createShellServices(platform, state);
   const deps = { platform, state, switches: readDevSwitches({}), addon: services.addon };
@@ -101,6 +102,64 @@ describe("the bridge in the page", () => {
     expect(answer).toMatch(/no bridge|refused/);
   });
 
+  test("the binding's machinery is out of the page's reach, and the bridge still answers", async () => {
+    const seen = await page().evaluate(async () => {
+      const scope = window as unknown as Record<string, unknown>;
+      const controller = scope.__playwright__binding__controller__ as Record<string, unknown> | undefined;
+      const replaced = (() => {
+        try {
+          scope.__playwright__binding__controller__ = {};
+        } catch {
+          /* strict assignment to a read-only global */
+        }
+        return scope.__playwright__binding__controller__ === controller;
+      })();
+      return {
+        protocolBinding: typeof scope.__playwright__binding__,
+        callBinding: typeof controller?.callBinding,
+        addBinding: typeof controller?.addBinding,
+        replaced,
+        port: await window.desktopBridge!.system.enginePort(),
+      };
+    });
+    expect(seen).toEqual({ protocolBinding: "undefined", callBinding: "undefined", addBinding: "undefined", replaced: true, port: null });
+  });
+
+  test.each([
+    ["a BigInt", "bigint"],
+    ["a cyclic list", "cyclic"],
+    ["2,000 long paths", "long"],
+  ])("filesExist with %s answers its refusal value", async (_label, kind) => {
+    const answer = await page().evaluate((which) => {
+      const cyclic: unknown[] = ["/music/a.wav"];
+      cyclic.push(cyclic);
+      const long = Array.from({ length: 2000 }, (_, i) => `/home/user/Music/Albums/Some Artist/Some Album/${String(i).padStart(4, "0")} track.flac`);
+      const args: Record<string, unknown[]> = { bigint: ["/music/a.wav", 2n], cyclic, long };
+      return window.desktopBridge!.fs.filesExist(args[which]!);
+    }, kind);
+    expect(answer).toEqual([]);
+  });
+
+  test("pathForFile gives each dropped file its path on disk, in the order asked, and none to a file the page made", async () => {
+    const folder = await mkdtemp(path.join(os.tmpdir(), "orvisto-drop-"));
+    const dropped = ["first take.wav", "second take.flac", "third take.mp3"].map((name) => path.join(folder, name));
+    await Promise.all(dropped.map((file) => writeFile(file, "RIFF")));
+    await page().evaluate(() => {
+      const input = document.createElement("input");
+      input.type = "file";
+      input.multiple = true;
+      input.id = "drop";
+      document.body.append(input);
+    });
+    await page().locator("#drop").setInputFiles(dropped);
+    const paths = await page().evaluate(() => {
+      const [first, ...rest] = [...(document.getElementById("drop") as HTMLInputElement).files!];
+      const asked = [first!, new File(["x"], "made-up.wav"), ...rest];
+      return Promise.all(asked.map((file) => window.desktopBridge!.files.pathForFile(file)));
+    });
+    expect(paths).toEqual([dropped[0], null, dropped[1], dropped[2]]);
+  });
+
   test("pathForFile of a file the page built itself gives none", async () => {
     expect(await page().evaluate(() => window.desktopBridge!.files.pathForFile(new File(["x"], "made-up.wav")))).toBeNull();
   });
@@ -117,6 +176,36 @@ describe("the bridge in the page", () => {
     expect(clipboard).toEqual({ wrote: "written", read: "NotAllowedError" });
     const geolocation = await page().evaluate(() => navigator.permissions.query({ name: "geolocation" }).then((status) => status.state));
     expect(geolocation).toBe("denied");
+  });
+});
+
+describe("the page's own files", () => {
+  test("a seek in the demo media reaches the asked time", async () => {
+    const seen = await page().evaluate(async () => {
+      const audio = new Audio("/demo/instrum.mp3");
+      await new Promise((resolve, reject) => {
+        audio.onloadedmetadata = resolve;
+        audio.onerror = () => reject(new Error(`media error ${audio.error?.code}`));
+      });
+      audio.currentTime = 9.5;
+      await new Promise((resolve) => (audio.onseeked = resolve));
+      return { at: audio.currentTime, seekableTo: audio.seekable.length > 0 ? audio.seekable.end(0) : 0 };
+    });
+    expect(seen.at).toBeCloseTo(9.5, 1);
+    expect(seen.seekableTo).toBeGreaterThan(9.5);
+  });
+
+  test.each([
+    ["a part", "bytes=100-199", 206, "bytes 100-199/120580", 100],
+    ["a suffix", "bytes=-80", 206, "bytes 120500-120579/120580", 80],
+    ["a start past the end", "bytes=200000-", 416, "bytes */120580", 0],
+  ])("a range request for %s is answered as a web server would", async (_label, range, status, contentRange, length) => {
+    const answer = await page().evaluate(async (asked) => {
+      const response = await fetch("/demo/instrum.mp3", { headers: { range: asked } });
+      const body = await response.arrayBuffer();
+      return { status: response.status, contentRange: response.headers.get("content-range"), ranges: response.headers.get("accept-ranges"), length: body.byteLength };
+    }, range);
+    expect(answer).toEqual({ status, contentRange, ranges: "bytes", length });
   });
 });
 

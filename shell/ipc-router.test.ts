@@ -52,6 +52,29 @@ describe("argument checks", () => {
   });
 });
 
+describe("arguments that cannot cross the bridge", () => {
+  const cyclic: Record<string, unknown> = { appVersion: "1.0" };
+  cyclic.self = cyclic;
+  const cyclicList: unknown[] = ["/music/a.wav"];
+  cyclicList.push(cyclicList);
+  const longPaths = Array.from({ length: 2000 }, (_, i) => `/home/user/Music/Albums/Some Artist/Some Album/${String(i).padStart(4, "0")} track.flac`);
+
+  test.each<[PageChannelId, string, unknown, unknown]>([
+    ["filesExist", "a BigInt", ["/music/a.wav", 2n], []],
+    ["filesExist", "a cyclic list", cyclicList, []],
+    ["filesExist", "2,000 long paths", longPaths, []],
+    ["openDir", "a BigInt", 10n, ""],
+    ["openExternal", "a text over the cap", `https://orvisto.app/${"x".repeat(70_000)}`, false],
+    ["showItemInFolder", "a text over the cap", "x".repeat(70_000), false],
+    ["exportDiagnostics", "a cyclic record", cyclic, { ok: false, error: "archiveFailed" }],
+    ["exportDiagnostics", "a record holding a BigInt", { appVersion: 1n }, { ok: false, error: "archiveFailed" }],
+    ["gpuAddonInstallFile", "a text over the cap", `/tmp/${"x".repeat(70_000)}.zip`, { ok: false, error: "unavailable" }],
+  ])("%s with %s answers its refusal value", async (id, _label, arg, refusal) => {
+    const { platform } = setup();
+    expect(await platform.request(pageChannels[id].name, arg)).toEqual(refusal);
+  });
+});
+
 describe("senders", () => {
   const refusedSenders = [
     ["a frame that is not the main frame", { isMainFrame: false }],

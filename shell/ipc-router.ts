@@ -27,7 +27,7 @@ export function registerIpcHandlers(platform: DesktopPlatform, handlers: Handler
         }
       });
     } else {
-      platform.channels.handle(name, (sender, arg) => (admitted(sender, arg) ? handler(arg, sender) : refusalValues[id]()));
+      platform.channels.handle(name, (sender, arg) => (admitted(sender, arg) ? handler(arg, sender) : refusalValues[id]()), refusalValues[id]);
     }
   }
 }

@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { appLayout } from "./app-layout.ts";
 import { setupQuitRules } from "./app-lifecycle.ts";
 import { readDevSwitches } from "./dev-switches.ts";
+import { stopEngineWhenProcessEnds } from "./engine/stop-engine-on-exit.ts";
 import { createShellHandlers, createShellServices } from "./shell-wiring.ts";
 import { createChromiumPlatform } from "./platform/chromium/create-platform.ts";
 import { findChromium } from "./platform/chromium/find-chromium.ts";
@@ -41,8 +42,10 @@ const services = createShellServices(platform, state);
 const deps: WindowDeps = { platform, state, switches, addon: services.addon };
 
 setupQuitRules(deps, services.engine);
+stopEngineWhenProcessEnds(services.engine);
 process.once("SIGINT", () => platform.quit());
 process.once("SIGTERM", () => platform.quit());
+process.once("SIGHUP", () => platform.quit());
 await platform.whenReady();
 await onAppReady(deps, { seedAllowedRoots: services.seedAllowedRoots, engine: services.engine, handlers: createShellHandlers(deps, services) });
 await platform.whenQuit;

@@ -40,15 +40,27 @@ export function startedPids(pidFile: string): number[] {
   return readFileSync(pidFile, "utf8").trim().split("\n").filter(Boolean).map(Number);
 }
 
-/** The parent process id of a running process, read from Linux's process table; null when it is gone. */
-function parentOf(pid: number): number | null {
+/** The fields after the command name in Linux's process table (state first); null when the process is gone. */
+function statFields(pid: number): string[] | null {
   try {
     // The command name in parentheses may hold spaces; the fields after it do not.
     const stat = readFileSync(`/proc/${pid}/stat`, "utf8");
-    return Number(stat.slice(stat.lastIndexOf(")") + 2).split(" ")[1]);
+    return stat.slice(stat.lastIndexOf(")") + 2).split(" ");
   } catch {
     return null;
   }
+}
+
+/** The parent process id of a running process; null when it is gone. */
+function parentOf(pid: number): number | null {
+  const fields = statFields(pid);
+  return fields ? Number(fields[1]) : null;
+}
+
+/** Whether a process still runs: an ended one that its new parent has not reaped yet counts as ended. */
+export function isRunning(pid: number): boolean {
+  const state = statFields(pid)?.[0];
+  return state !== undefined && state !== "Z" && state !== "X";
 }
 
 /**

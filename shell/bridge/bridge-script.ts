@@ -10,8 +10,8 @@ export type BridgeWireMessage =
   | { kind: "oneway"; channel: string; arg?: unknown }
   /** Waits for the next events from the main process. */
   | { kind: "events" }
-  /** Asks for the on-disk path of a file the page holds, parked under a one-time global name. */
-  | { kind: "pathForFile"; token: string }
+  /** Asks for the on-disk paths of files the page holds, parked as a list under a one-time global name. */
+  | { kind: "pathsForFiles"; token: string }
   /** The window's size changed: the main side re-reads its state. */
   | { kind: "resized" };
 
@@ -89,19 +89,38 @@ export function installBridge(config: BridgeScriptConfig) {
   };
   pump();
 
-  const pathForFile = async (file: File): Promise<string | null> => {
-    if (!(file instanceof File)) return null;
+  // The files of one drop are asked for together: every call made in the
+  // same turn of the page's code joins one message, whose files the main
+  // side reads over one protocol session.
+  let waiting: Array<{ file: File; answer: (path: string | null) => void }> | null = null;
+  const askForWaitingPaths = async () => {
+    const batch = waiting ?? [];
+    waiting = null;
     const token = `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`;
-    const parked = `__orvistoFile_${token}`;
-    Object.defineProperty(scope, parked, { value: file, configurable: true });
+    const parked = `__orvistoFiles_${token}`;
+    Object.defineProperty(scope, parked, { value: batch.map((entry) => entry.file), configurable: true });
+    let paths: unknown = null;
     try {
-      const path = await call({ kind: "pathForFile", token });
-      return typeof path === "string" && path !== "" ? path : null;
+      paths = await call({ kind: "pathsForFiles", token });
     } catch {
-      return null;
+      // Every file of the batch then has no known path.
     } finally {
       delete scope[parked];
     }
+    batch.forEach((entry, index) => {
+      const path = Array.isArray(paths) ? paths[index] : null;
+      entry.answer(typeof path === "string" && path !== "" ? path : null);
+    });
+  };
+  const pathForFile = (file: File): Promise<string | null> => {
+    if (!(file instanceof File)) return Promise.resolve(null);
+    return new Promise((answer) => {
+      if (!waiting) {
+        waiting = [];
+        queueMicrotask(() => void askForWaitingPaths());
+      }
+      waiting.push({ file, answer });
+    });
   };
 
   const bridge: DesktopBridge = {

@@ -116,8 +116,12 @@ export type RequestListener = (sender: BridgeSender, arg: unknown) => unknown;
 export type MessageListener = (sender: BridgeSender, arg: unknown) => void;
 
 export interface MessageChannels {
-  /** One handler per request channel; its result (or promise) is the reply. */
-  handle(channel: string, listener: RequestListener): void;
+  /**
+   * One handler per request channel; its result (or promise) is the reply.
+   * `refusal` answers a request whose argument cannot cross the bridge
+   * (unserialisable or over the size cap); without it such a request fails.
+   */
+  handle(channel: string, listener: RequestListener, refusal?: () => unknown): void;
   /** One-way messages from the page. */
   on(channel: string, listener: MessageListener): void;
 }

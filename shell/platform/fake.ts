@@ -16,6 +16,7 @@ import type {
   WindowEvents,
   WindowOptions,
 } from "./desktop-platform.ts";
+import { fitsTheBridge } from "./bridge-argument.ts";
 
 export const fakeOrigin = "app://orvisto";
 
@@ -125,6 +126,7 @@ export class FakePlatform implements DesktopPlatform {
   private readonly appListeners: Listeners<AppEvents> = {};
   readonly requestHandlers = new Map<string, RequestListener>();
   readonly messageListeners = new Map<string, MessageListener>();
+  private readonly refusals = new Map<string, () => unknown>();
   readonly registrationOrder: string[] = [];
 
   constructor(options: FakePlatformOptions = {}) {
@@ -187,9 +189,10 @@ export class FakePlatform implements DesktopPlatform {
   };
 
   readonly channels = {
-    handle: (channel: string, listener: RequestListener) => {
+    handle: (channel: string, listener: RequestListener, refusal?: () => unknown) => {
       this.registrationOrder.push(channel);
       this.requestHandlers.set(channel, listener);
+      if (refusal) this.refusals.set(channel, refusal);
     },
     on: (channel: string, listener: MessageListener) => {
       this.registrationOrder.push(channel);
@@ -243,11 +246,17 @@ export class FakePlatform implements DesktopPlatform {
   async request(channel: string, arg?: unknown, sender?: Partial<BridgeSender>) {
     const handler = this.requestHandlers.get(channel);
     if (!handler) throw new Error(`no handler for ${channel}`);
+    // Like the Chromium layer: an argument that cannot cross the bridge never reaches the handler.
+    if (!fitsTheBridge(arg)) {
+      const refusal = this.refusals.get(channel);
+      if (!refusal) throw new Error(`refused: the argument of ${channel} cannot cross the bridge`);
+      return refusal();
+    }
     return handler(this.senderFor(sender), arg);
   }
 
   message(channel: string, arg?: unknown, sender?: Partial<BridgeSender>) {
-    this.messageListeners.get(channel)?.(this.senderFor(sender), arg);
+    if (fitsTheBridge(arg)) this.messageListeners.get(channel)?.(this.senderFor(sender), arg);
   }
 
   private senderFor(sender: Partial<BridgeSender> = {}): BridgeSender {

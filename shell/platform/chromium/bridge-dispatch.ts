@@ -1,20 +1,22 @@
 // What the main side does with a message that arrived through the bridge's
 // binding. The binding reaches every frame and survives navigation, so the
 // sender is checked here, before anything else runs.
-import { maxArgumentBytes } from "../../../common/bridge/channels.ts";
 import type { BridgeWireMessage } from "../../bridge/bridge-script.ts";
+import { fitsTheBridge } from "../bridge-argument.ts";
 import type { BridgeSender, MessageListener, RequestListener } from "../desktop-platform.ts";
 
 export interface BridgeListeners {
   requests: ReadonlyMap<string, RequestListener>;
   messages: ReadonlyMap<string, MessageListener>;
+  /** What a request channel answers when its argument cannot cross the bridge. */
+  refusals?: ReadonlyMap<string, () => unknown>;
   log(line: string): void;
 }
 
 export interface BridgeWindowOps {
   nextEvents(): Promise<unknown>;
   refreshState(): Promise<void>;
-  pathForFile(token: unknown): Promise<string | null>;
+  pathsForFiles(token: unknown): Promise<Array<string | null>>;
 }
 
 export class BridgeRefusal extends Error {}
@@ -33,8 +35,6 @@ export async function dispatchBridgeMessage(
 ): Promise<unknown> {
   if (!sender.isMainFrame || !isAppUrl(sender.frameUrl, appOrigins)) throw new BridgeRefusal("refused: not the application's page");
   if (typeof message !== "object" || message === null) throw new BridgeRefusal("refused: not a message");
-  const text = JSON.stringify(message);
-  if (text === undefined || text.length > maxArgumentBytes) throw new BridgeRefusal("refused: argument too large");
   const wire = message as BridgeWireMessage;
   switch (wire.kind) {
     case "events":
@@ -42,11 +42,15 @@ export async function dispatchBridgeMessage(
     case "resized":
       await win.refreshState();
       return null;
-    case "pathForFile":
-      return win.pathForFile(wire.token);
+    case "pathsForFiles":
+      return win.pathsForFiles(wire.token);
     case "oneway": {
       const listener = typeof wire.channel === "string" ? listeners.messages.get(wire.channel) : undefined;
       if (!listener) throw new BridgeRefusal("refused: unknown channel");
+      if (!fitsTheBridge(wire.arg)) {
+        listeners.log(`refused ${wire.channel}: its argument cannot cross the bridge`);
+        return null;
+      }
       try {
         listener(sender, wire.arg);
       } catch (error) {
@@ -57,6 +61,12 @@ export async function dispatchBridgeMessage(
     case "request": {
       const listener = typeof wire.channel === "string" ? listeners.requests.get(wire.channel) : undefined;
       if (!listener) throw new BridgeRefusal("refused: unknown channel");
+      if (!fitsTheBridge(wire.arg)) {
+        const refusal = listeners.refusals?.get(wire.channel);
+        if (!refusal) throw new BridgeRefusal("refused: the argument cannot cross the bridge");
+        listeners.log(`refused ${wire.channel}: its argument cannot cross the bridge`);
+        return refusal();
+      }
       try {
         return await listener(sender, wire.arg);
       } catch (error) {

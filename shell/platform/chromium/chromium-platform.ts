@@ -5,7 +5,8 @@
 import { createRequire } from "node:module";
 import type { BrowserContext, Frame, Page, Request, Route } from "playwright-core";
 import { bridgeGlobalName, mainEvents, pageChannels } from "../../../common/bridge/channels.ts";
-import { installBridge, type BridgeScriptConfig } from "../../bridge/bridge-script.ts";
+import type { BridgeScriptConfig } from "../../bridge/bridge-script.ts";
+import { bridgeInitScript } from "../../bridge/bridge-init-script.ts";
 import type {
   AppEvents,
   BridgeSender,
@@ -23,8 +24,9 @@ import { dispatchBridgeMessage } from "./bridge-dispatch.ts";
 import { ChromiumWindow } from "./chromium-window.ts";
 import { browserFlags } from "./browser-flags.ts";
 import { saveDownload } from "./save-download.ts";
-import { fileInfoPath } from "./file-info.ts";
-import { contentTypeOf, resolveServedFile, type ServedFiles } from "./page-files.ts";
+import { fileInfoPaths } from "./file-info.ts";
+import { resolveServedFile, type ServedFiles } from "./page-files.ts";
+import { fulfilFromFile } from "./serve-page-file.ts";
 
 export interface ChromiumPlatformOptions {
   facts: ProcessFacts;
@@ -66,6 +68,7 @@ export class ChromiumPlatform implements DesktopPlatform {
   private readonly expectedPages = new Map<string, (page: Page) => void>();
   private readonly requestListeners = new Map<string, RequestListener>();
   private readonly messageListeners = new Map<string, MessageListener>();
+  private readonly refusals = new Map<string, () => unknown>();
   private readonly appListeners: { [E in keyof AppEvents]: Array<AppEvents[E]> } = { activate: [], beforeQuit: [], windowAllClosed: [] };
   private nextId = 1;
   private quitting = false;
@@ -74,7 +77,10 @@ export class ChromiumPlatform implements DesktopPlatform {
   readonly whenQuit = new Promise<void>((resolve) => (this.exited = resolve));
 
   readonly channels = {
-    handle: (channel: string, listener: RequestListener) => void this.requestListeners.set(channel, listener),
+    handle: (channel: string, listener: RequestListener, refusal?: () => unknown) => {
+      this.requestListeners.set(channel, listener);
+      if (refusal) this.refusals.set(channel, refusal);
+    },
     on: (channel: string, listener: MessageListener) => void this.messageListeners.set(channel, listener),
   };
 
@@ -149,7 +155,7 @@ export class ChromiumPlatform implements DesktopPlatform {
     page.on("download", (download) => void saveDownload(download, this.facts.folder("downloads"), (line) => this.facts.log(line)));
     if (win.options.bridge) {
       await page.exposeBinding(bindingName, (source, message: unknown) => this.onBridgeCall(win, source.frame, message));
-      await page.addInitScript(installBridge, this.bridgeConfig(win.options));
+      await page.addInitScript({ content: bridgeInitScript(this.bridgeConfig(win.options)) });
     }
     await win.attach(page);
   }
@@ -269,15 +275,15 @@ export class ChromiumPlatform implements DesktopPlatform {
     if (route.request().method() !== "GET" && route.request().method() !== "HEAD") return route.fulfill({ status: 405 });
     const file = await resolveServedFile(this.options.served, url.pathname);
     if (!file) return route.fulfill({ status: 404, contentType: "text/plain", body: "Not found" });
-    return route.fulfill({ status: 200, path: file, contentType: contentTypeOf(file), headers: { "cache-control": "no-cache" } });
+    return fulfilFromFile(route, file);
   }
 
   private async onBridgeCall(win: ChromiumWindow, frame: Frame, message: unknown): Promise<unknown> {
     const page = win.page;
     if (!page) throw new Error("refused");
     const sender: BridgeSender = { window: win, frameUrl: frame.url(), isMainFrame: frame === page.mainFrame() };
-    const listeners = { requests: this.requestListeners, messages: this.messageListeners, log: this.facts.log };
-    const ops = { nextEvents: () => win.nextEvents(), refreshState: () => win.refreshState(), pathForFile: (token: unknown) => fileInfoPath(page, token) };
+    const listeners = { requests: this.requestListeners, messages: this.messageListeners, refusals: this.refusals, log: this.facts.log };
+    const ops = { nextEvents: () => win.nextEvents(), refreshState: () => win.refreshState(), pathsForFiles: (token: unknown) => fileInfoPaths(page, token) };
     return dispatchBridgeMessage(message, sender, this.appOrigins(), listeners, ops);
   }
 
