@@ -22,7 +22,8 @@ export interface EngineSupervisorTiming {
 
 export const defaultEngineTiming: EngineSupervisorTiming = {
   probeTimeoutMs: healthProbeTimeoutMs,
-  waitPassIntervalMs: 250,
+  // Short: the splash is up meanwhile, and every pass past the engine's first answer is time the user waits.
+  waitPassIntervalMs: 50,
   // An engine loading its runtime from a cold disk can take half a minute to
   // listen; past that the user is better served by the window (on the demo
   // engine) while the slow watch keeps looking.

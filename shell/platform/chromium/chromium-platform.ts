@@ -45,10 +45,20 @@ export interface ChromiumPlatformOptions {
   headless?: boolean;
 }
 
-// The CommonJS build is loaded directly: the ES-module wrapper would have
-// Node scan the exports of a multi-megabyte bundle, a tenth of a second of
-// every start-up.
-const { chromium } = createRequire(import.meta.url)("playwright-core") as typeof import("playwright-core");
+type Playwright = typeof import("playwright-core");
+
+/**
+ * playwright-core takes a third of a second to load, all of it on the event
+ * loop. It is loaded when the first window is asked for, one turn later, so
+ * whatever the start-up sequence does right after asking (starting the
+ * engine) is under way first. The CommonJS build is loaded directly: the
+ * ES-module wrapper would have Node scan the exports of a multi-megabyte
+ * bundle, a tenth of a second more.
+ */
+async function loadPlaywright(): Promise<Playwright> {
+  await new Promise((resolve) => setImmediate(resolve));
+  return createRequire(import.meta.url)("playwright-core") as Playwright;
+}
 
 const bindingName = "__orvistoBridge";
 const loopbackHosts = new Set(["127.0.0.1", "localhost", "[::1]"]);
@@ -184,6 +194,7 @@ export class ChromiumPlatform implements DesktopPlatform {
   private async launch(firstWindow: WindowOptions): Promise<BrowserContext> {
     this.launching ??= (async () => {
       const isRoot = process.getuid?.() === 0;
+      const { chromium } = await loadPlaywright();
       const context = await chromium.launchPersistentContext(this.options.profileDir, {
         executablePath: this.options.chromiumPath,
         headless: this.options.headless ?? false,
