@@ -84,6 +84,17 @@ test("past the cap, the oldest connection without a request under way makes room
   await expect.poll(busy.received).toMatch(/done$/);
 });
 
+test("past the cap with every connection busy, the oldest makes room and the new request is answered", async () => {
+  const busy = [await open(), await open(), await open()];
+  for (const client of busy) client.socket.write(request("/hold"));
+  await expect.poll(() => held.length).toBe(3);
+  const newest = await open();
+  newest.socket.write(request("/"));
+  await expect.poll(newest.received).toMatch(/ok$/);
+  await busy[0]?.closed;
+  expect(busy.map((client) => client.socket.destroyed)).toEqual([true, false, false]);
+});
+
 test("a request under way has no idle limit", async () => {
   const busy = await open();
   busy.socket.write(request("/hold"));

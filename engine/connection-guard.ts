@@ -4,8 +4,10 @@
 // headers and its whole request in time; one that has no request under way is
 // closed after a while (before its first request) or after a short keep-alive
 // (after a response). Past a cap, the oldest connection with no request under
-// way makes room for the new one. A request under way has no idle limit: the
-// event stream and a link download are quiet for long, and rightly so.
+// way makes room for the new one, or, when every one has a request under way,
+// the oldest of all: a new request always gets in, health above all. A
+// request under way has no idle limit: the event stream and a link download
+// are quiet for long, and rightly so.
 import { createServer, type RequestListener, type Server } from "node:http";
 import type { Socket } from "node:net";
 
@@ -46,21 +48,16 @@ export function createGuardedServer(listener: RequestListener, limits: Connectio
   /** Each open connection with its number of requests under way, oldest first. */
   const open = new Map<Socket, number>();
 
-  const makeRoom = (): boolean => {
-    for (const [socket, underWay] of open) {
-      if (underWay > 0) continue;
-      open.delete(socket);
-      socket.destroy();
-      return true;
-    }
-    return false;
+  const makeRoom = () => {
+    const idle = [...open].find(([, underWay]) => underWay === 0);
+    const [oldest] = idle ?? open.entries().next().value ?? [];
+    if (!oldest) return;
+    open.delete(oldest);
+    oldest.destroy();
   };
 
   server.on("connection", (socket: Socket) => {
-    if (open.size >= limits.maxConnections && !makeRoom()) {
-      socket.destroy();
-      return;
-    }
+    if (open.size >= limits.maxConnections) makeRoom();
     open.set(socket, 0);
     // The server closes a connection whose time is up when nothing else claims the time-out.
     socket.setTimeout(limits.idleMs);

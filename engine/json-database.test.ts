@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { openEngineLog } from "./engine-log.ts";
 import { engineLogFiles } from "../common/engine-process/process-contract.ts";
 import { openJsonDatabase } from "./json-database.ts";
+import { killedHard } from "./testing/child-engine.ts";
 
 interface Doc {
   schema: 1;
@@ -73,11 +74,4 @@ async function writerStuckMidWrite(path: string): Promise<ChildProcess> {
   const child = spawn(process.execPath, ["-e", script, path], { stdio: "ignore" });
   await expect.poll(() => existsSync(`${path}.${child.pid}.tmp`)).toBe(true);
   return child;
-}
-
-function killedHard(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  const exited = new Promise<void>((resolve) => child.once("exit", () => resolve()));
-  child.kill("SIGKILL");
-  return exited;
 }

@@ -48,7 +48,8 @@ async function ownBase(ports: PortRange, pid: number): Promise<string> {
   throw new Error(`the engine did not answer on ${ports.first}-${ports.last}`);
 }
 
-function stopped(child: ChildProcess): Promise<void> {
+/** Kills the child at once, as a crash or the shell would, and settles once it has gone. */
+export function killedHard(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
   const exited = new Promise<void>((resolve) => child.once("exit", () => resolve()));
   child.kill("SIGKILL");
@@ -63,7 +64,7 @@ export async function startChildEngine(folder: string, ports: PortRange, openFil
   const [command, args] = openFiles === undefined ? [launcher, []] : ["/bin/sh", ["-c", `ulimit -n ${openFiles} && exec "$0"`, launcher]];
   const child = spawn(command, args, { cwd: folder, stdio: "ignore", env: { ...process.env, HOME: home, ORVISTO_ENGINE_DB: join(folder, "engine.db") } });
   const base = await ownBase(ports, child.pid as number).catch(async (cause: unknown) => {
-    await stopped(child);
+    await killedHard(child);
     throw cause;
   });
   const request = async (method: string, path: string, body?: unknown): Promise<Answer> => {
@@ -84,6 +85,6 @@ export async function startChildEngine(folder: string, ports: PortRange, openFil
         (answer) => answer.status,
         (cause: Error) => cause.name,
       ),
-    stop: () => stopped(child),
+    stop: () => killedHard(child),
   };
 }
