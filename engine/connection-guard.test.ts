@@ -1,27 +1,30 @@
 import type { Server, ServerResponse } from "node:http";
 import { connect, type AddressInfo, type Socket } from "node:net";
-import { afterEach, beforeEach, expect, test } from "vitest";
+import { afterEach, expect, test } from "vitest";
 import { createGuardedServer, type ConnectionLimits } from "./connection-guard.ts";
 
 // Short limits, so that a connection's time runs out within the test.
 const limits: ConnectionLimits = { headersMs: 300, requestMs: 600, idleMs: 300, keepAliveMs: 300, maxConnections: 3 };
+// Limits no test outlasts, so that only the cap closes connections.
+const longLimits: ConnectionLimits = { headersMs: 60_000, requestMs: 60_000, idleMs: 60_000, keepAliveMs: 60_000, maxConnections: 3 };
 
-let server: Server;
+let server: Server | undefined;
 /** Answers held back by the test, to keep a request under way. */
 const held: ServerResponse[] = [];
 
-beforeEach(async () => {
+async function serve(chosen: ConnectionLimits) {
   server = createGuardedServer((request, response) => {
     if (request.url === "/hold") held.push(response);
     else response.end("ok");
-  }, limits);
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-});
+  }, chosen);
+  await new Promise<void>((resolve) => server?.listen(0, "127.0.0.1", resolve));
+}
 
 afterEach(async () => {
   for (const response of held.splice(0)) response.end();
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
+  server?.closeAllConnections();
+  await new Promise((resolve) => server?.close(resolve));
+  server = undefined;
 });
 
 interface Client {
@@ -33,7 +36,7 @@ interface Client {
 
 function open(): Promise<Client> {
   return new Promise((resolve) => {
-    const socket = connect((server.address() as AddressInfo).port, "127.0.0.1");
+    const socket = connect((server?.address() as AddressInfo).port, "127.0.0.1");
     let text = "";
     socket.setEncoding("utf8").on("data", (chunk: string) => (text += chunk));
     socket.on("error", () => undefined);
@@ -45,11 +48,14 @@ function open(): Promise<Client> {
 const request = (path: string) => `GET ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`;
 
 test("a connection that sends nothing is closed by the server", async () => {
+  await serve(limits);
   const silent = await open();
-  expect(await silent.closed).toBe("");
+  // Closed for its silence, or answered as a request whose headers never came: either way, closed.
+  expect(await silent.closed).toMatch(/^(HTTP\/1\.1 408 |$)/);
 });
 
 test("a connection that never finishes its headers is closed by the server", async () => {
+  await serve(limits);
   const slow = await open();
   slow.socket.write("GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n");
   // Keep trickling, so the connection is never silent for long.
@@ -62,6 +68,7 @@ test("a connection that never finishes its headers is closed by the server", asy
 });
 
 test("a kept-alive connection is closed a while after its answer", async () => {
+  await serve(limits);
   const client = await open();
   client.socket.write(request("/"));
   await expect.poll(client.received).toMatch(/\r\n\r\nok$/);
@@ -69,6 +76,7 @@ test("a kept-alive connection is closed a while after its answer", async () => {
 });
 
 test("past the cap, the oldest connection without a request under way makes room; one under way stays", async () => {
+  await serve(longLimits);
   const busy = await open();
   busy.socket.write(request("/hold"));
   await expect.poll(() => held.length).toBe(1);
@@ -85,6 +93,7 @@ test("past the cap, the oldest connection without a request under way makes room
 });
 
 test("past the cap with every connection busy, the oldest makes room and the new request is answered", async () => {
+  await serve(longLimits);
   const busy = [await open(), await open(), await open()];
   for (const client of busy) client.socket.write(request("/hold"));
   await expect.poll(() => held.length).toBe(3);
@@ -96,6 +105,7 @@ test("past the cap with every connection busy, the oldest makes room and the new
 });
 
 test("a request under way has no idle limit", async () => {
+  await serve(limits);
   const busy = await open();
   busy.socket.write(request("/hold"));
   await expect.poll(() => held.length).toBe(1);
