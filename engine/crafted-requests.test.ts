@@ -58,11 +58,13 @@ async function doneTask(id: string): Promise<Task> {
 const fileStatus = async (path: string, method = "GET") => (await engine.request(method, fileRoutePath(path))).status;
 
 describe("folders the engine cannot take", () => {
-  const cases = (): [string, string][] => {
+  /** What each path is, and the path. */
+  let crafted: [string, string][];
+  beforeAll(() => {
     writeFileSync(join(dir, "plain-file"), "");
     symlinkSync("/proc", join(dir, "proc-link"));
     symlinkSync("/proc/orvisto-missing", join(dir, "dangling-link"));
-    return [
+    crafted = [
       ["a missing folder under /proc", "/proc/x"],
       ["a folder under /sys", "/sys/orvisto-x/y"],
       ["a folder under /dev", "/dev/orvisto-x/y"],
@@ -70,10 +72,6 @@ describe("folders the engine cannot take", () => {
       ["a link to a missing path under /proc", join(dir, "dangling-link", "x")],
       ["a path below a file", join(dir, "plain-file", "below")],
     ];
-  };
-  let crafted: [string, string][];
-  beforeAll(() => {
-    crafted = cases();
   });
   afterAll(() => {
     // Only an engine that failed to refuse would have made these.
