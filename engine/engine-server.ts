@@ -1,11 +1,12 @@
-// The engine's HTTP server: the request guard, the cross-origin answers and
-// the route table. It listens on the loopback address only, on the first free
+// The engine's HTTP server: the connection limits, the request guard, the
+// cross-origin answers and the route table. It listens on the loopback address only, on the first free
 // port of its range, which the shell finds by probing the same range upward.
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { IncomingMessage, Server, ServerResponse } from "node:http";
+import { createGuardedServer } from "./connection-guard.ts";
 import type { EngineLog } from "./engine-log.ts";
 import { isAllowedOrigin, isOwnHost } from "./request-guard.ts";
 import { BodyError } from "./request-body.ts";
-import { findRoute, sendRefusal, type EngineRoute } from "./route-table.ts";
+import { allowedMethods, findRoute, sendRefusal, type EngineRoute } from "./route-table.ts";
 
 export interface PortRange {
   first: number;
@@ -14,7 +15,7 @@ export interface PortRange {
 
 export const engineHost = "127.0.0.1";
 
-const allowedMethods = "GET, POST, PUT, DELETE, OPTIONS";
+const corsMethods = "GET, POST, PUT, DELETE, OPTIONS";
 // Range lets a page script fetch part of a served file, as media elements do.
 const allowedHeaders = "Content-Type, Accept-Language, Range";
 
@@ -39,7 +40,7 @@ async function serve(routes: readonly EngineRoute[], log: EngineLog, request: In
   if (!admit(request, response)) return;
   if (request.method === "OPTIONS") {
     response.writeHead(204, {
-      "Access-Control-Allow-Methods": allowedMethods,
+      "Access-Control-Allow-Methods": corsMethods,
       "Access-Control-Allow-Headers": allowedHeaders,
       "Access-Control-Max-Age": "600",
     });
@@ -49,7 +50,13 @@ async function serve(routes: readonly EngineRoute[], log: EngineLog, request: In
   const url = new URL(request.url ?? "/", `http://${engineHost}`);
   const found = findRoute(routes, request.method ?? "", url.pathname);
   if (!found) {
-    sendRefusal(response, 404, "not found");
+    const allowed = allowedMethods(routes, url.pathname);
+    if (allowed.length === 0) {
+      sendRefusal(response, 404, "not found");
+    } else {
+      response.setHeader("Allow", allowed.join(", "));
+      sendRefusal(response, 405, "method not allowed");
+    }
     return;
   }
   try {
@@ -66,7 +73,7 @@ async function serve(routes: readonly EngineRoute[], log: EngineLog, request: In
 }
 
 export function createEngineServer(routes: readonly EngineRoute[], log: EngineLog): Server {
-  return createServer((request, response) => void serve(routes, log, request, response));
+  return createGuardedServer((request, response) => void serve(routes, log, request, response));
 }
 
 function listenOn(server: Server, port: number): Promise<boolean> {

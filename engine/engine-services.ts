@@ -24,6 +24,7 @@ import { UsageSampler } from "./system/usage-sampler.ts";
 import { removeOutputFiles, writeTaskOutputs } from "./tasks/output-writer.ts";
 import { TaskRunner } from "./tasks/task-runner.ts";
 import { TaskService } from "./tasks/task-service.ts";
+import { checkedSource } from "./tasks/task-source.ts";
 import { TaskStore } from "./tasks/task-store.ts";
 import { fetchToFile } from "./urls/fetch-to-file.ts";
 import { UrlImport } from "./urls/url-import.ts";
@@ -61,6 +62,7 @@ export function createEngineServices(config: EngineConfig, database: EngineDatab
     context,
     models: () => models.models,
     publish,
+    checkSource: checkedSource,
     removeOutputFiles: (task, outputId) =>
       removeOutputFiles(
         task.outputs.filter((output) => output.id === outputId),
@@ -69,7 +71,11 @@ export function createEngineServices(config: EngineConfig, database: EngineDatab
   });
   const urls = new UrlImport({
     publish,
-    createTask: (request) => tasks.create(request),
+    createTask: async (request) => {
+      const created = await tasks.create(request);
+      if (!created.ok) throw new Error(created.error);
+      return created.value;
+    },
     downloadDir: () => folders.folder("downloadDir"),
     fetchFile: fetchToFile,
     log,

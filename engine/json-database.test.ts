@@ -1,10 +1,12 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { spawn, type ChildProcess } from "node:child_process";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { openEngineLog } from "./engine-log.ts";
 import { engineLogFiles } from "../common/engine-process/process-contract.ts";
 import { openJsonDatabase } from "./json-database.ts";
+import { killedHard } from "./testing/child-engine.ts";
 
 interface Doc {
   schema: 1;
@@ -47,4 +49,29 @@ describe("openJsonDatabase", () => {
     expect(readFileSync(join(dir, "engine.db.corrupt-1234"), "utf8")).toBe(text);
     expect(readFileSync(join(dir, "logs", engineLogFiles.errors), "utf8")).toContain("set aside");
   });
+
+  test("temporary files of writers killed mid-write are removed at start; a running writer's stays", async () => {
+    const path = join(dir, "engine.db");
+    open(path).write({ schema: 1, names: ["kept"] });
+    const killed = [await writerStuckMidWrite(path), await writerStuckMidWrite(path)];
+    for (const writer of killed) await killedHard(writer);
+    const running = await writerStuckMidWrite(path);
+    writeFileSync(`${path}.${process.pid}.tmp`, "{");
+    try {
+      const db = open(path);
+      expect(db.read()).toEqual({ schema: 1, names: ["kept"] });
+      expect(readdirSync(dir).filter((name) => name.endsWith(".tmp"))).toEqual([`engine.db.${running.pid}.tmp`]);
+      expect(readFileSync(join(dir, "logs", engineLogFiles.main), "utf8")).toContain(`removed engine.db.${killed[0]!.pid}.tmp`);
+    } finally {
+      await killedHard(running);
+    }
+  });
 });
+
+/** A process that has begun writing the database's temporary file, as the engine does, and has not finished. */
+async function writerStuckMidWrite(path: string): Promise<ChildProcess> {
+  const script = `require("node:fs").writeFileSync(process.argv[1] + "." + process.pid + ".tmp", '{"schema": 1, "na'); setInterval(() => {}, 1000);`;
+  const child = spawn(process.execPath, ["-e", script, path], { stdio: "ignore" });
+  await expect.poll(() => existsSync(`${path}.${child.pid}.tmp`)).toBe(true);
+  return child;
+}

@@ -1,11 +1,12 @@
 // The engine's database: one JSON document in one file. Every write goes to a
 // temporary file that is flushed and then renamed over the old one, so a crash
 // or a kill in the middle of a write leaves either the old document or the new
-// one, never half of each. A file that cannot be read as a document is set
+// one, never half of each; the temporary file such a kill leaves behind is
+// removed at the next start. A file that cannot be read as a document is set
 // aside beside itself and a fresh database started: the user loses that state
 // but the engine still starts.
-import { closeSync, fsyncSync, mkdirSync, openSync, readFileSync, renameSync, writeSync } from "node:fs";
-import { dirname } from "node:path";
+import { closeSync, fsyncSync, mkdirSync, openSync, readdirSync, readFileSync, renameSync, rmSync, writeSync } from "node:fs";
+import { basename, dirname, join } from "node:path";
 import type { EngineLog } from "./engine-log.ts";
 
 export interface JsonDatabase<T extends object> {
@@ -15,8 +16,50 @@ export interface JsonDatabase<T extends object> {
   write(next: T): void;
 }
 
+const temporarySuffix = ".tmp";
+
+function temporaryPath(path: string, pid: number): string {
+  return `${path}.${pid}${temporarySuffix}`;
+}
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (cause) {
+    // EPERM: it runs, as another user.
+    return (cause as NodeJS.ErrnoException).code === "EPERM";
+  }
+}
+
+/**
+ * Removes the temporary files of writers that were killed mid-write: those of
+ * this process (it has written nothing yet) and of processes that are gone;
+ * those of another running writer stay.
+ */
+function removeStaleTemporaries(path: string, log: EngineLog) {
+  const prefix = `${basename(path)}.`;
+  let names: string[];
+  try {
+    names = readdirSync(dirname(path));
+  } catch {
+    return;
+  }
+  for (const name of names) {
+    if (!name.startsWith(prefix) || !name.endsWith(temporarySuffix)) continue;
+    const pid = Number(name.slice(prefix.length, -temporarySuffix.length));
+    if (!Number.isInteger(pid) || pid <= 0 || (pid !== process.pid && isRunning(pid))) continue;
+    try {
+      rmSync(join(dirname(path), name));
+      log.info(`removed ${name}, left by a write that was cut off`);
+    } catch (cause) {
+      log.error(`could not remove ${name}`, cause);
+    }
+  }
+}
+
 function writeAtomically(path: string, text: string) {
-  const temp = `${path}.${process.pid}.tmp`;
+  const temp = temporaryPath(path, process.pid);
   const fd = openSync(temp, "w");
   try {
     writeSync(fd, text);
@@ -57,6 +100,7 @@ export function openJsonDatabase<T extends object>(path: string, fresh: T, log: 
     document = next;
   };
 
+  removeStaleTemporaries(path, log);
   const loaded = load(path, fresh);
   if (loaded.kind === "loaded") {
     document = loaded.document;

@@ -1,9 +1,10 @@
 // The engine's routes: each module of the API contributes entries to one table
 // and the server looks a request up by method and path. A path segment written
 // ":name" matches one segment of the request and hands it to the handler under
-// that name, which is how task and model ids reach their routes.
+// that name, which is how task and model ids reach their routes. A HEAD
+// request is looked up as a read: it is answered as the read, without a body.
 import type { IncomingMessage, ServerResponse } from "node:http";
-import type { EngineMethod } from "../common/engine-api/routes.ts";
+import { engineMethods, type EngineMethod } from "../common/engine-api/routes.ts";
 
 export type RouteParams = Readonly<Record<string, string>>;
 
@@ -70,10 +71,24 @@ export function matchPath(pattern: string, path: string): RouteParams | null {
 
 export function findRoute(routes: readonly EngineRoute[], method: string, pathname: string): FoundRoute | undefined {
   const path = pathname.startsWith("/") ? pathname.slice(1) : pathname;
+  const wanted = method === "HEAD" ? engineMethods.read : method;
   for (const route of routes) {
-    if (route.method !== method) continue;
+    if (route.method !== wanted) continue;
     const params = matchPath(route.path, path);
     if (params) return { route, params };
   }
   return undefined;
+}
+
+const methodOrder = [engineMethods.read, "HEAD", engineMethods.write, engineMethods.replace, engineMethods.remove, "OPTIONS"];
+
+/** The methods a known path answers, as an Allow header lists them; empty for an unknown path. */
+export function allowedMethods(routes: readonly EngineRoute[], pathname: string): string[] {
+  const path = pathname.startsWith("/") ? pathname.slice(1) : pathname;
+  const methods = new Set<string>(routes.filter((route) => matchPath(route.path, path)).map((route) => route.method));
+  if (methods.size === 0) return [];
+  if (methods.has(engineMethods.read)) methods.add("HEAD");
+  // Every path answers a cross-origin preflight.
+  methods.add("OPTIONS");
+  return methodOrder.filter((method) => methods.has(method));
 }

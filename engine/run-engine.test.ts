@@ -82,10 +82,32 @@ describe("the stand-in engine", () => {
     expect(info.defaults.outputDir).toBe(info.outputDir);
   });
 
-  test("an unknown path or method is answered 404", async () => {
+  test("an unknown path is answered 404, a known path with another method 405 with the methods it allows", async () => {
     engine = await start();
     expect((await send(engine.port, "/api/nothing")).status).toBe(404);
-    expect((await send(engine.port, "/api/health", { method: "DELETE" })).status).toBe(404);
+    expect((await send(engine.port, "/api/nothing", { method: "HEAD" })).status).toBe(404);
+    const wrong = await send(engine.port, "/api/health", { method: "DELETE" });
+    expect(wrong.status).toBe(405);
+    expect(wrong.headers.allow).toBe("GET, HEAD, OPTIONS");
+    expect(JSON.parse(wrong.body)).toEqual({ ok: false, error: "method not allowed" });
+    const folders = await send(engine.port, "/api/directories", { method: "POST" });
+    expect(folders.status).toBe(405);
+    expect(folders.headers.allow).toBe("GET, HEAD, PUT, OPTIONS");
+    expect((await send(engine.port, "/api/tasks/t1", { method: "GET" })).headers.allow).toBe("DELETE, OPTIONS");
+  });
+
+  test("a HEAD request is answered as the read, without a body", async () => {
+    engine = await start();
+    const read = await send(engine.port, "/api/directories");
+    const head = await send(engine.port, "/api/directories", { method: "HEAD" });
+    expect(head.status).toBe(200);
+    expect(head.headers["content-type"]).toBe(read.headers["content-type"]);
+    expect(head.headers["content-length"]).toBe(read.headers["content-length"]);
+    expect(head.body).toBe("");
+    const stream = await send(engine.port, "/api/events", { method: "HEAD" });
+    expect(stream.status).toBe(200);
+    expect(stream.headers["content-type"]).toMatch(/^text\/event-stream/);
+    expect(stream.body).toBe("");
   });
 
   test.each([

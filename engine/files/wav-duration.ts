@@ -1,7 +1,7 @@
 // The length of a WAV source, read from its header, so a task shows the
 // length of the file the user brought in. The stand-in reads no other
 // format: tasks of other files keep the made-up length of the demo logic.
-import { open } from "node:fs/promises";
+import { openRegularFile } from "./regular-file.ts";
 
 const headerBytes = 4096;
 
@@ -25,18 +25,18 @@ export function wavDurationSec(head: Buffer, fileSize: number): number | undefin
   return undefined;
 }
 
+/** The length of a WAV file; undefined for any other file, and for anything that is no regular file. */
 export async function readWavDurationSec(file: string): Promise<number | undefined> {
+  const opened = await openRegularFile(file);
+  if (opened.kind !== "regular") return undefined;
+  const { handle, size } = opened;
   try {
-    const handle = await open(file, "r");
-    try {
-      const { size } = await handle.stat();
-      const head = Buffer.alloc(Math.min(headerBytes, size));
-      await handle.read(head, 0, head.length, 0);
-      return wavDurationSec(head, size);
-    } finally {
-      await handle.close();
-    }
+    const head = Buffer.alloc(Math.min(headerBytes, size));
+    await handle.read(head, 0, head.length, 0);
+    return wavDurationSec(head, size);
   } catch {
     return undefined;
+  } finally {
+    await handle.close();
   }
 }

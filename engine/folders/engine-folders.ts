@@ -1,13 +1,15 @@
 // The output, model and download folders: the user's choices kept in the
 // database, the defaults from the engine's configuration. A folder is created
 // when it is asked for, so that opening it from the page works before the
-// engine has written anything into it.
+// engine has written anything into it; a path that cannot safely be a folder
+// is refused before anything is created.
 import { mkdirSync } from "node:fs";
 import { isAbsolute, resolve } from "node:path";
 import { directoryPatchMember, type DirectoryDefaults, type DirectoryInfo } from "../../common/engine-api/engine-types.ts";
 import { recordOf, updateDocument, type EngineDatabase, type StoredFolders } from "../engine-document.ts";
 import type { EngineLog } from "../engine-log.ts";
 import type { Parsed } from "../request-body.ts";
+import { folderRefusal } from "./folder-check.ts";
 
 type FolderName = keyof DirectoryDefaults;
 
@@ -20,9 +22,10 @@ export class EngineFolders {
     private readonly defaults: DirectoryDefaults,
   ) {}
 
+  /** The user's choice; one kept from before that can no longer be a folder counts as none. */
   private chosen(name: FolderName): string | undefined {
     const folder = recordOf(this.database.read().folders)?.[name];
-    return typeof folder === "string" && isAbsolute(folder) ? folder : undefined;
+    return typeof folder === "string" && isAbsolute(folder) && folderRefusal(folder) === undefined ? folder : undefined;
   }
 
   /** The folder in use, created when missing (a failure is logged and the path answered all the same). */
@@ -72,6 +75,8 @@ export class EngineFolders {
         continue;
       }
       if (!isAbsolute(value)) return { ok: false, error: `${member} must be an absolute path` };
+      const refusal = folderRefusal(value);
+      if (refusal) return { ok: false, error: `${member}: the folder cannot be created (${refusal})` };
       try {
         mkdirSync(value, { recursive: true });
       } catch (cause) {

@@ -21,6 +21,10 @@ function openStream(response: ServerResponse, hub: EventHub) {
     "Cache-Control": "no-cache",
     Connection: "keep-alive",
   });
+  if (response.req.method === "HEAD") {
+    response.end();
+    return;
+  }
   response.write(`retry: ${reconnectMs}\n\n`);
   const unsubscribe = hub.subscribe((event) => response.write(eventStreamFrame(event)));
   const keepAlive = setInterval(() => response.write(": keep-alive\n\n"), keepAliveMs);

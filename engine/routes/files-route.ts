@@ -1,9 +1,9 @@
 // The file route: the bytes of the engine's own task files, with byte ranges
 // so audio and video elements can seek. Whatever the engine does not know, or
-// what is no longer a regular file, is answered 404 alike, so a page learns
-// nothing about the user's other files.
-import { createReadStream } from "node:fs";
-import { stat } from "node:fs/promises";
+// what is, after every link, no regular media file, is answered 404 alike, so
+// a page learns nothing about the user's other files. A HEAD request gets the
+// same answer without the bytes.
+import type { FileHandle } from "node:fs/promises";
 import type { ServerResponse } from "node:http";
 import { pipeline } from "node:stream/promises";
 import type { Task } from "../../common/engine-api/engine-types.ts";
@@ -11,34 +11,40 @@ import { engineMethods, enginePaths, queryNames } from "../../common/engine-api/
 import { byteRangeFor } from "../files/byte-range.ts";
 import { isServableFile } from "../files/file-allow-list.ts";
 import { mediaTypeOf } from "../files/media-types.ts";
+import { openMediaFile, type RegularFile } from "../files/regular-file.ts";
 import { sendRefusal, type EngineRoute, type RouteContext } from "../route-table.ts";
 
-async function regularFileSize(path: string): Promise<number | undefined> {
-  try {
-    const facts = await stat(path);
-    return facts.isFile() ? facts.size : undefined;
-  } catch {
-    return undefined;
-  }
+async function openServedFile(path: string, tasks: () => Iterable<Task>): Promise<RegularFile | undefined> {
+  if (!isServableFile(path, tasks())) return undefined;
+  const opened = await openMediaFile(path);
+  return opened.kind === "regular" ? opened : undefined;
 }
 
-function sendBytes(response: ServerResponse, path: string, status: number, headers: Record<string, string | number>, start: number, end: number) {
+function sendBytes(response: ServerResponse, file: FileHandle, status: number, headers: Record<string, string | number>, start: number, end: number) {
   response.writeHead(status, headers);
-  if (end < start) {
+  if (end < start || response.req.method === "HEAD") {
     response.end();
     return Promise.resolve();
   }
   // A client that seeks away closes the connection mid-file; that is no failure.
-  return pipeline(createReadStream(path, { start, end }), response).catch(() => response.destroy());
+  return pipeline(file.createReadStream({ start, end, autoClose: false }), response).catch(() => response.destroy());
 }
 
-async function serveFile({ request, response, url }: RouteContext, tasks: () => Iterable<Task>) {
-  const path = url.searchParams.get(queryNames.filePath) ?? "";
-  const size = isServableFile(path, tasks()) ? await regularFileSize(path) : undefined;
-  if (size === undefined) {
-    sendRefusal(response, 404, "not found");
+async function serveFile(context: RouteContext, tasks: () => Iterable<Task>) {
+  const path = context.url.searchParams.get(queryNames.filePath) ?? "";
+  const file = await openServedFile(path, tasks);
+  if (!file) {
+    sendRefusal(context.response, 404, "not found");
     return;
   }
+  try {
+    await serveOpenFile(context, path, file);
+  } finally {
+    await file.handle.close();
+  }
+}
+
+async function serveOpenFile({ request, response }: RouteContext, path: string, { handle, size }: RegularFile) {
   const common = {
     "Content-Type": mediaTypeOf(path) as string,
     "Accept-Ranges": "bytes",
@@ -53,11 +59,11 @@ async function serveFile({ request, response, url }: RouteContext, tasks: () => 
     return;
   }
   if (range.kind === "whole") {
-    await sendBytes(response, path, 200, { ...common, "Content-Length": size }, 0, size - 1);
+    await sendBytes(response, handle, 200, { ...common, "Content-Length": size }, 0, size - 1);
     return;
   }
   const { start, end } = range;
-  await sendBytes(response, path, 206, { ...common, "Content-Length": end - start + 1, "Content-Range": `bytes ${start}-${end}/${size}` }, start, end);
+  await sendBytes(response, handle, 206, { ...common, "Content-Length": end - start + 1, "Content-Range": `bytes ${start}-${end}/${size}` }, start, end);
 }
 
 export function filesRoutes(tasks: () => Iterable<Task>): EngineRoute[] {

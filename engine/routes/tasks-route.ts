@@ -1,7 +1,6 @@
 // The task requests: list, create, the four actions on one task, deleting one
 // output and removing a task. Task ids reach the handlers as path segments.
 import { engineMethods, enginePaths, outputDeletePath, taskActionPath, taskItemPath, type TaskAction } from "../../common/engine-api/routes.ts";
-import { readWavDurationSec } from "../files/wav-duration.ts";
 import { sendOutcome, type ItemOutcome } from "../item-outcome.ts";
 import { readJsonBody, type Parsed } from "../request-body.ts";
 import { sendJson, sendOk, sendRefusal, type EngineRoute, type RouteContext } from "../route-table.ts";
@@ -38,10 +37,9 @@ export function tasksRoutes(tasks: TaskService): EngineRoute[] {
       path: enginePaths.tasks,
       async handle({ request, response }) {
         const parsed = parseCreateRequest(await readJsonBody(request));
-        if (!parsed.ok) return sendRefusal(response, 400, parsed.error);
-        const { srcPath, durationSec } = parsed.value;
-        const measured = durationSec === undefined && srcPath ? await readWavDurationSec(srcPath) : undefined;
-        sendJson(response, 201, tasks.create(measured === undefined ? parsed.value : { ...parsed.value, durationSec: measured }));
+        const created = parsed.ok ? await tasks.create(parsed.value) : parsed;
+        if (created.ok) sendJson(response, 201, created.value);
+        else sendRefusal(response, 400, created.error);
       },
     },
     taskAction("start", parseStartRequest, (id, choices) => tasks.start(id, choices)),

@@ -1,5 +1,7 @@
 // The link requests: resolve, download and cancel.
+import { isAbsolute } from "node:path";
 import { engineMethods, enginePaths } from "../../common/engine-api/routes.ts";
+import { folderRefusal } from "../folders/folder-check.ts";
 import { readJsonBody } from "../request-body.ts";
 import { sendJson, sendOk, sendRefusal, type EngineRoute } from "../route-table.ts";
 import type { UrlImport } from "../urls/url-import.ts";
@@ -21,8 +23,11 @@ export function urlsRoutes(urls: UrlImport): EngineRoute[] {
       path: enginePaths.urlDownload,
       async handle({ request, response }) {
         const parsed = parseDownloadRequest(await readJsonBody(request));
-        if (parsed.ok) sendJson(response, 200, await urls.download(parsed.value));
-        else sendRefusal(response, 400, parsed.error);
+        if (!parsed.ok) return sendRefusal(response, 400, parsed.error);
+        const { downloadDir } = parsed.value;
+        const refusal = downloadDir && isAbsolute(downloadDir) ? folderRefusal(downloadDir) : undefined;
+        if (refusal) sendRefusal(response, 400, `downloadDir: the folder cannot be created (${refusal})`);
+        else sendJson(response, 200, await urls.download(parsed.value));
       },
     },
     {

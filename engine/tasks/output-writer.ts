@@ -1,14 +1,16 @@
 // Writes the outputs of a finished task as real files: one folder per task in
 // the output folder, named after the source, and in it one file per output.
 // The stand-in separates nothing, so each file is a copy of the source; when
-// the source cannot be read (or is no media file) a short silent WAV stands in,
-// so that every output the engine reports can be played, revealed and served.
+// the source cannot be read (or is, after every link, no media file) a short
+// silent WAV stands in, so that every output the engine reports can be
+// played, revealed and served.
 import { constants, existsSync } from "node:fs";
-import { copyFile, mkdir, rm, stat, writeFile } from "node:fs/promises";
+import { copyFile, mkdir, rm, writeFile } from "node:fs/promises";
 import { basename, dirname, join, resolve } from "node:path";
 import type { Task, TaskOutput } from "../../common/engine-api/engine-types.ts";
 import { baseName } from "../../common/tasks/task-outputs.ts";
 import { mediaExtensionOf } from "../files/media-types.ts";
+import { openMediaFile } from "../files/regular-file.ts";
 import { silentWav } from "../files/silent-wav.ts";
 import { diskFileName, safeFileName, uniqueName } from "./output-names.ts";
 
@@ -21,14 +23,15 @@ export interface OutputFolders {
 
 type Content = { kind: "copy"; source: string; extension: string } | { kind: "silence"; extension: ".wav" };
 
+/** A copy of the file the source leads to when that is a regular media file; silence when it was moved, deleted or is something else. */
 async function contentOf(task: Task): Promise<Content> {
   const source = task.srcPath;
   const extension = source ? mediaExtensionOf(source) : undefined;
   if (source && extension) {
-    try {
-      if ((await stat(source)).isFile()) return { kind: "copy", source, extension };
-    } catch {
-      // Moved or deleted since the task was made: the outputs are silent then.
+    const opened = await openMediaFile(source);
+    if (opened.kind === "regular") {
+      await opened.handle.close();
+      return { kind: "copy", source: opened.realPath, extension };
     }
   }
   return { kind: "silence", extension: ".wav" };

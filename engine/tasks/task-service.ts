@@ -6,6 +6,7 @@ import type { CreateTaskRequest, ModelEntry, Task } from "../../common/engine-ap
 import { cancelConfirmMs, cancelingTask, createdTask, rangedTask, startedTask, taskForRerun, taskIdPrefix, withoutOutput, type TaskChoices } from "../../common/tasks/task-changes.ts";
 import type { DemoTaskContext } from "../../common/tasks/task-context.ts";
 import type { ItemOutcome } from "../item-outcome.ts";
+import type { Parsed } from "../request-body.ts";
 import type { TaskRunner } from "./task-runner.ts";
 import type { TaskStore } from "./task-store.ts";
 
@@ -15,6 +16,8 @@ export interface TaskServiceDeps {
   context: DemoTaskContext;
   models(): readonly ModelEntry[];
   publish(task: Task): void;
+  /** The request with its source checked and measured, or why no task can be made of it. */
+  checkSource(request: CreateTaskRequest): Promise<Parsed<CreateTaskRequest>>;
   /** Deletes the files of an output the user deleted. */
   removeOutputFiles(task: Task, outputId: string): Promise<void>;
 }
@@ -28,12 +31,14 @@ export class TaskService {
     return this.deps.store.list();
   }
 
-  create(request: CreateTaskRequest): Task {
+  async create(request: CreateTaskRequest): Promise<Parsed<Task>> {
+    const checked = await this.deps.checkSource(request);
+    if (!checked.ok) return checked;
     const { context } = this.deps;
-    const task = createdTask(request, this.deps.models(), context.makeId(taskIdPrefix), context.now());
+    const task = createdTask(checked.value, this.deps.models(), context.makeId(taskIdPrefix), context.now());
     this.commit(task);
     if (task.status === "queued") this.deps.runner.ensureTicker();
-    return task;
+    return { ok: true, value: task };
   }
 
   private commit(task: Task): void {

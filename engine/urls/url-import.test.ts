@@ -50,7 +50,7 @@ beforeEach(async () => {
   base = `http://127.0.0.1:${(media.address() as AddressInfo).port}`;
   urls = new UrlImport({
     publish: (event) => events.push(event),
-    createTask: (request) => {
+    createTask: async (request) => {
       created.push(request);
       return { id: `t${created.length}` } as Task;
     },

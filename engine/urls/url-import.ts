@@ -30,7 +30,8 @@ export interface DownloadPlan {
 
 export interface UrlImportDeps {
   publish(event: UrlProgressEvent): void;
-  createTask(request: CreateTaskRequest): Task;
+  /** Makes the task of a downloaded file; fails when no task can be made of it. */
+  createTask(request: CreateTaskRequest): Promise<Task>;
   /** The folder downloads go to when the request names none. */
   downloadDir(): string;
   fetchFile(request: FetchRequest): Promise<FetchedFile>;
@@ -90,7 +91,7 @@ export class UrlImport {
       progress(0);
       try {
         const file = await this.deps.fetchFile({ url: entry.url, title: entry.title, dir, signal: run.controller.signal, onProgress: progress });
-        this.deps.createTask({ ...plan.task, type: taskTypeFor(plan.task.caseKey), fileName: file.fileName, srcPath: file.path });
+        await this.deps.createTask({ ...plan.task, type: taskTypeFor(plan.task.caseKey), fileName: file.fileName, srcPath: file.path });
         files.push({ fileName: file.fileName });
       } catch (cause) {
         if (run.controller.signal.aborted) break;
