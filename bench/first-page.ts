@@ -8,6 +8,7 @@ import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser } from "playwright-core";
+import { buildIfStale } from "../scripts/build-if-stale.ts";
 import { distDir } from "../scripts/paths.ts";
 import { findChromium } from "../shell/platform/chromium/find-chromium.ts";
 import { contentTypeOf, resolveServedFile } from "../shell/platform/chromium/page-files.ts";
@@ -71,6 +72,7 @@ export async function benchFirstPage(rounds = Number(process.env.BENCH_ROUNDS ??
   if (!chromiumPath) throw new Error("Chromium was not found");
   // BENCH_PAGE_DIR measures another build of the page, e.g. one kept from before a change.
   const appRoot = process.env.BENCH_PAGE_DIR ?? path.join(distDir, "renderer");
+  if (!process.env.BENCH_PAGE_DIR) await buildIfStale();
   const blankRoot = await buildBlankReactPage();
   const [app, blank] = await Promise.all([serveFolder(appRoot), serveFolder(blankRoot)]);
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: !process.env.DISPLAY, args: ["--no-first-run", "--disable-background-networking"] });

@@ -9,6 +9,8 @@ import { chromium } from "playwright-core";
 import { buildIfStale } from "../scripts/build-if-stale.ts";
 import { releaseDir } from "../scripts/paths.ts";
 import { findChromium } from "../shell/platform/chromium/find-chromium.ts";
+import { benchFirstPage } from "./first-page.ts";
+import { benchKeyEstimate } from "./key-estimate.ts";
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const staticPage = "data:text/html,<!doctype html><title>bare</title><body style='background:%2314161b;color:white'><h1>Static page</h1>";
@@ -80,3 +82,8 @@ console.log(`median of ${rounds} rounds`);
 console.log(`${"bare Chromium app window".padEnd(34)} ${baseline.toFixed(0).padStart(6)} ms   1.00x`);
 line("Orvisto splash painted", splash, 1.2);
 line("Orvisto main window painted", main, 1.5);
+
+console.log();
+await benchFirstPage(rounds);
+console.log();
+await benchKeyEstimate(rounds);
