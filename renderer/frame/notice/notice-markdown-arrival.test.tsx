@@ -25,7 +25,8 @@ describe("the notice's Markdown renderer", () => {
   test("is fetched for a long notice, whose dialog opens once it has arrived, rendered as Markdown", async () => {
     renderInFrame(<NoticeBanner />, { start: { remoteNotice: longNotice } });
     expect(screen.queryByRole("dialog")).toBeNull();
-    const dialog = await screen.findByRole("dialog", { name: "Maintenance" });
+    // A bound on a hang, not a measure: fetching the renderer the first time takes a while on a busy machine.
+    const dialog = await screen.findByRole("dialog", { name: "Maintenance" }, { timeout: 15_000 });
     expect(dialog.querySelector(".notice-markdown li")?.textContent).toBe("Save your work");
     expect(markdownFetches.count).toBe(1);
   });

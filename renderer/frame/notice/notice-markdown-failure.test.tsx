@@ -10,7 +10,8 @@ vi.mock("./notice-markdown.tsx", () => {
 test("a notice whose Markdown renderer cannot be fetched opens with its text as written", async () => {
   const notice = "# Maintenance\n\nThe engine restarts **tonight**.";
   renderInFrame(<NoticeBanner />, { start: { remoteNotice: notice } });
-  const dialog = await screen.findByRole("dialog", { name: "Maintenance" });
+  // A bound on a hang, not a measure: fetching the renderer the first time takes a while on a busy machine.
+  const dialog = await screen.findByRole("dialog", { name: "Maintenance" }, { timeout: 15_000 });
   expect(dialog.querySelector(".notice-markdown")?.textContent).toBe(notice);
   expect(dialog.querySelector("strong")).toBeNull();
 });
