@@ -51,7 +51,7 @@ async function loadOnce(browser: Browser, url: string, root: string): Promise<Pa
   const page = await context.newPage();
   await page.addInitScript(markFirstRender);
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { firstRender?: number }).firstRender !== undefined);
+  await page.waitForFunction(() => (window as unknown as { firstRender?: number }).firstRender !== undefined && performance.getEntriesByName("first-paint").length > 0);
   const seen = await page.evaluate(() => {
     const rendered = (window as unknown as { firstRender: number }).firstRender;
     const scripts = performance
