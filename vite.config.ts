@@ -17,8 +17,11 @@ export default defineConfig({
     outDir: `${rootDir}dist/renderer`,
     emptyOutDir: true,
     target: "es2023",
-    // One chunk on purpose: the desktop shell reads it from the application's
-    // own files, where a larger file costs far less than extra round trips.
+    // The page's code stays one chunk: the desktop shell reads it from the
+    // application's own files, where a larger file costs far less than extra
+    // round trips. Only what the first frame does not need is split off and
+    // fetched when wanted: each language's dictionary and the notice's
+    // Markdown renderer (both dynamic imports).
     chunkSizeWarningLimit: 1600,
   },
   server: { port: 5173, strictPort: true, host: "127.0.0.1" },

@@ -1,47 +1,32 @@
-// The launch benchmark: rounds of a bare Chromium window and of the packaged
-// application, alternated, each measured on the display's pixels.
-import { buildIfStale } from "../scripts/build-if-stale.ts";
-import { findChromium } from "../shell/platform/chromium/find-chromium.ts";
-import { bareWindow, packagedApp, plainNodeRssMb, type LaunchRound } from "./launch-bench.ts";
+// Runs the benchmarks one after another, each in a process of its own so that
+// none inherits another's warm caches or loaded modules. Names given on the
+// command line pick some of them: `npm run bench -- launch key-estimate`.
+import { spawnSync } from "node:child_process";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
 
-const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
+const benches = {
+  launch: "launch.ts",
+  "first-page": "first-page.ts",
+  "key-estimate": "key-estimate.ts",
+  "path-for-file": "path-for-file.ts",
+} as const;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+type BenchName = keyof typeof benches;
+const isBenchName = (name: string): name is BenchName => Object.hasOwn(benches, name);
 
-if (!process.env.DISPLAY) {
-  console.error("The benchmark opens real windows: run it on a desktop or under Xvfb (xvfb-run -a npm run bench).");
+const asked = process.argv.slice(2);
+const unknown = asked.filter((name) => !isBenchName(name));
+if (unknown.length) {
+  console.error(`Unknown benchmark: ${unknown.join(", ")}. Known: ${Object.keys(benches).join(", ")}.`);
   process.exit(2);
 }
-const chromiumPath = await findChromium(process.env);
-if (!chromiumPath) throw new Error("Chromium was not found");
-await buildIfStale();
-
-// One unmeasured round of each warms the disk cache for both alike.
-await bareWindow(chromiumPath);
-await packagedApp();
-const bare: LaunchRound[] = [];
-const app: LaunchRound[] = [];
-for (let round = 0; round < rounds; round++) {
-  const last = round === rounds - 1;
-  bare.push(await bareWindow(chromiumPath, last));
-  app.push(await packagedApp(last));
+const chosen = asked.length ? (asked as BenchName[]) : (Object.keys(benches) as BenchName[]);
+const benchDir = path.dirname(fileURLToPath(import.meta.url));
+let failed = false;
+for (const name of chosen) {
+  console.log(`\n== ${name}`);
+  const result = spawnSync(process.execPath, ["--import", "tsx", path.join(benchDir, benches[name])], { stdio: "inherit" });
+  if (result.status !== 0) failed = true;
 }
-
-const marks = (list: LaunchRound[], label: string) => list.map((round) => round.ms.get(label)!);
-const baseline = median(marks(bare, "window"));
-const line = (label: string, values: number[], goal: number) => {
-  const ratio = median(values) / baseline;
-  console.log(`${label.padEnd(34)} ${median(values).toFixed(0).padStart(6)} ms   ${ratio.toFixed(2)}x   (goal ≤ ${goal}x${ratio <= goal ? ", met" : ", missed"})`);
-};
-console.log(`launch, from spawn to the window's own pixels on the display; median of ${rounds} rounds`);
-console.log(`${"bare Chromium app window".padEnd(34)} ${baseline.toFixed(0).padStart(6)} ms   1.00x`);
-line("Orvisto splash painted", marks(app, "splash"), 1.2);
-line("Orvisto main window painted", marks(app, "main"), 1.5);
-
-const bareMemory = bare.at(-1)!.memory!;
-const appMemory = app.at(-1)!.memory!;
-const nodeRss = await plainNodeRssMb();
-console.log(`memory at idle (PSS of every process)  bare ${bareMemory.treePss.toFixed(0)} MB   Orvisto ${appMemory.treePss.toFixed(0)} MB   ${(appMemory.treePss / bareMemory.treePss).toFixed(2)}x`);
-if (appMemory.mainRss !== undefined) {
-  console.log(`main process RSS                       plain Node ${nodeRss.toFixed(0)} MB   Orvisto ${appMemory.mainRss.toFixed(0)} MB   ${(appMemory.mainRss / nodeRss).toFixed(2)}x`);
-}
+process.exit(failed ? 1 : 0);

@@ -1,11 +1,17 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { installSkinStyles } from "./core/brand/skin-style-rules.ts";
+import { interfaceDictionaries } from "./core/i18n/translate.ts";
+import { initialAppState } from "./core/store/store-provider.tsx";
 import { AppBoot } from "./frame/app-boot.tsx";
 import "./styles/app.css";
 
 // Before the first render, so a stored skin paints in its own colours at once.
 installSkinStyles(document);
+
+// The start language's dictionaries (and its fallbacks') come first, so the
+// first frame already speaks it; the page document has painted its colours meanwhile.
+await interfaceDictionaries.loadChain(initialAppState.locale);
 
 createRoot(document.getElementById("root")!).render(
   <StrictMode>

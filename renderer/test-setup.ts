@@ -1,5 +1,11 @@
 import { cleanup } from "@testing-library/react";
 import { afterEach } from "vitest";
+import { localeCatalog } from "../common/locales/locale-catalog.ts";
+import { interfaceDictionaries } from "./core/i18n/translate.ts";
 import "./test-dom.ts";
+
+// The page fetches its dictionaries before it shows a language; tests render
+// any language straight away, so every dictionary is there from the start.
+await Promise.all(localeCatalog.map((entry) => interfaceDictionaries.loadChain(entry.id)));
 
 afterEach(() => cleanup());

@@ -1,6 +1,7 @@
 import { createContext, use, type ReactNode } from "react";
 import type { LocaleChoice, LocaleId } from "../../../common/locales/locale-catalog.ts";
-import { translate, type TextKey } from "./translate.ts";
+import { interfaceDictionaries, translate, type TextKey } from "./translate.ts";
+import { useShownLocale } from "./use-shown-locale.ts";
 
 export interface I18nValue {
   locale: LocaleId;
@@ -25,7 +26,8 @@ interface I18nProviderProps {
   children?: ReactNode;
 }
 
-export function I18nProvider({ locale, localePref, setLocale, children }: I18nProviderProps) {
+export function I18nProvider({ locale: chosen, localePref, setLocale, children }: I18nProviderProps) {
+  const locale = useShownLocale(interfaceDictionaries, chosen);
   // Rebuilt on every render: the lookup is cheap and the locale rarely changes.
   const value: I18nValue = { locale, localePref, tr: (key) => translate(locale, key), setLocale };
   return <I18nContext value={value}>{children}</I18nContext>;

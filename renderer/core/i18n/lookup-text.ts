@@ -4,14 +4,21 @@ import { localeById, type LocaleId } from "../../../common/locales/locale-catalo
 export type DictionarySet = Readonly<Partial<Record<string, Readonly<Partial<Record<string, string>>>>>>;
 
 /**
- * The text of `key` for `locale`: the locale's own dictionary, then its
- * catalogue fallback (English for a locale outside the catalogue), then
- * English, then Simplified Chinese; an empty text counts as missing. When all
- * of them miss, the key itself is shown so the gap is visible on screen.
+ * The dictionaries a lookup in `locale` tries, in order: the locale's own, its
+ * catalogue fallback (English for a locale outside the catalogue), English,
+ * then Simplified Chinese. An id may come twice; the second visit finds nothing new.
+ */
+export function lookupChain(locale: string): readonly string[] {
+  return [locale, localeById.get(locale as LocaleId)?.fallback ?? "en", "en", "zh-CN"];
+}
+
+/**
+ * The text of `key` for `locale` from the first dictionary of its chain that
+ * holds it; an empty text counts as missing. When all of them miss, the key
+ * itself is shown so the gap is visible on screen.
  */
 export function lookupText(dictionaries: DictionarySet, locale: string, key: string): string {
-  const fallback = localeById.get(locale as LocaleId)?.fallback ?? "en";
-  for (const id of [locale, fallback, "en", "zh-CN"]) {
+  for (const id of lookupChain(locale)) {
     const text = dictionaries[id]?.[key];
     if (text) return text;
   }

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { installFakeBridge, removeFakeBridge, renderInFrame } from "../layout/frame-test-kit.tsx";
 import { hashNoticeText } from "./hash-notice-text.ts";
 import { loadStringList } from "./load-string-list.ts";
 import { NoticeBanner } from "./notice-banner.tsx";
 import { autoOpenedNoticeHashesKey, dismissedNoticeHashesKey } from "./notice-memory.ts";
+import { loadNoticeMarkdown } from "./use-notice-markdown.ts";
 
 const shortNotice = "Servers restart **tonight** at 22:00.";
 const longNotice = "# Maintenance\n\nThe engine restarts tonight.\n\n- Save your work\n- See [the status page](https://status.example.com)";
 
+// The page fetches the Markdown renderer when a long notice first shows; here it is there from the start.
+beforeAll(() => loadNoticeMarkdown());
 beforeEach(() => localStorage.clear());
 afterEach(() => {
   removeFakeBridge();

@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { fft } from "./fft.ts";
+import { referenceFft } from "./reference-fft.ts";
 
 /** Deterministic values in -1..1 without a random generator. */
 function testSeries(length: number, seed: number): Float32Array {
@@ -48,6 +49,17 @@ describe("fft", () => {
       const magnitude = Math.hypot(re[k]!, im[k]!);
       expect(magnitude).toBeCloseTo(k === bin || k === n - bin ? n / 2 : 0, 1);
     }
+  });
+
+  test.each([1, 2, 4, 8, 16, 256, 2048, 4096, 16384])("gives %i points bit for bit as the per-butterfly transform does", (n) => {
+    const re = testSeries(n, 3);
+    const im = testSeries(n, 4);
+    const expectedRe = re.slice();
+    const expectedIm = im.slice();
+    fft(re, im);
+    referenceFft(expectedRe, expectedIm);
+    expect(new Uint32Array(re.buffer)).toEqual(new Uint32Array(expectedRe.buffer));
+    expect(new Uint32Array(im.buffer)).toEqual(new Uint32Array(expectedIm.buffer));
   });
 
   test("an impulse at 0 becomes a flat spectrum of ones, unnormalised", () => {

@@ -1,3 +1,32 @@
+/** cos and sin of -2πj/n for j < n/2: every twiddle factor a transform of n points uses. */
+interface TwiddleTable {
+  cos: Float64Array;
+  sin: Float64Array;
+}
+
+const twiddleTables = new Map<number, TwiddleTable>();
+
+/**
+ * The table for `n` points, built once per size. Stage `size` needs the angle
+ * -2πk/size, which is entry k·(n/size) here: scaling by a power of two is exact
+ * in binary floating point, so the angles, and with them the factors, are the
+ * very values a per-butterfly computation gives.
+ */
+function twiddleTable(n: number): TwiddleTable {
+  let table = twiddleTables.get(n);
+  if (!table) {
+    const half = n >> 1;
+    table = { cos: new Float64Array(half), sin: new Float64Array(half) };
+    for (let j = 0; j < half; j++) {
+      const angle = (-2 * Math.PI * j) / n;
+      table.cos[j] = Math.cos(angle);
+      table.sin[j] = Math.sin(angle);
+    }
+    twiddleTables.set(n, table);
+  }
+  return table;
+}
+
 /**
  * In-place forward FFT (iterative radix-2 Cooley-Tukey, decimation in time,
  * unnormalised) of a complex series given as separate real and imaginary parts.
@@ -24,17 +53,15 @@ export function fft(re: Float32Array, im: Float32Array): void {
     }
   }
 
+  const { cos, sin } = twiddleTable(n);
   for (let size = 2; size <= n; size <<= 1) {
     const half = size >> 1;
-    // The butterflies of one stage are independent, so each twiddle factor is
-    // computed once per stage and offset k and reused for every block, instead
-    // of once per butterfly: the same values, a sixth of the trigonometry at
-    // 4096 points, and still no table.
-    for (let k = 0; k < half; k++) {
-      const angle = (-2 * Math.PI * k) / size;
-      const c = Math.cos(angle);
-      const d = Math.sin(angle);
-      for (let lower = k; lower < n; lower += size) {
+    const step = n / size;
+    for (let start = 0; start < n; start += size) {
+      for (let k = 0, twiddle = 0; k < half; k++, twiddle += step) {
+        const c = cos[twiddle]!;
+        const d = sin[twiddle]!;
+        const lower = start + k;
         const upper = lower + half;
         const vr = re[upper]!;
         const vi = im[upper]!;

@@ -1,6 +1,8 @@
 import { describe, expect, test } from "vitest";
-import { chromaEnergies, estimateKey, keyOfChroma, pitchClassNames } from "./key-estimate.ts";
-import { concat, silence, tone } from "./synthetic-signals.ts";
+import { fft } from "./fft.ts";
+import { chromaEnergies, estimateKey, keyFrameCount, keyFrameSize, keyOfChroma, loadKeyFrame, pitchClassNames } from "./key-estimate.ts";
+import { referenceFft } from "./reference-fft.ts";
+import { busyMusic, concat, silence, tone } from "./synthetic-signals.ts";
 
 const noteHz = (midi: number) => 440 * 2 ** ((midi - 69) / 12);
 /** MIDI numbers: C4 = 60, A4 = 69. */
@@ -84,5 +86,32 @@ describe("estimateKey", () => {
     const sampleRate = 8000;
     const music = concat(tone(chord(69, 73, 76), aSeconds, sampleRate, 0.1), tone(chord(75, 79, 82), 90, sampleRate, 0.9));
     expect(estimateKey(music, sampleRate)).toBe(key);
+  });
+});
+
+describe("the key estimate's transform", () => {
+  /** The first index whose bits differ, -1 when none does (so -0 and NaN payloads count too). */
+  const firstBitDifference = (a: Float32Array, b: Float32Array) => {
+    const bitsA = new Uint32Array(a.buffer, a.byteOffset, a.length);
+    const bitsB = new Uint32Array(b.buffer, b.byteOffset, b.length);
+    return bitsA.findIndex((bits, i) => bits !== bitsB[i]);
+  };
+
+  test("gives every frame of a fixed signal bit for bit as the per-butterfly transform does", () => {
+    // 7.3 s at 44.1 kHz: 157 frames, the last ones reaching past the end.
+    const samples = busyMusic(7.3, 44100);
+    const frames = keyFrameCount(samples, 44100);
+    expect(frames).toBe(157);
+    const [re, im, expectedRe, expectedIm] = Array.from({ length: 4 }, () => new Float32Array(keyFrameSize));
+    const differing: number[] = [];
+    for (let c = 0; c < frames; c++) {
+      loadKeyFrame(samples, c, re!, im!);
+      loadKeyFrame(samples, c, expectedRe!, expectedIm!);
+      fft(re!, im!);
+      referenceFft(expectedRe!, expectedIm!);
+      if (firstBitDifference(re!, expectedRe!) !== -1 || firstBitDifference(im!, expectedIm!) !== -1) differing.push(c);
+    }
+    expect(differing).toEqual([]);
+    expect(re!.some((value) => value !== 0)).toBe(true);
   });
 });

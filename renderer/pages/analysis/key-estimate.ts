@@ -11,7 +11,7 @@ const keyModes = [
   { profile: minorKeyProfile, suffix: "m" },
 ] as const;
 
-const keyFrameSize = 4096;
+export const keyFrameSize = 4096;
 const keyFrameHop = 2048;
 /** Only the first minute is read, so the cost stops growing with the file. */
 const keyAnalysisSeconds = 60;
@@ -33,12 +33,29 @@ export function estimateKey(samples: Float32Array, sampleRate: number): string |
   return chroma && keyOfChroma(chroma);
 }
 
+/** How many frames the key estimate reads: those starting within the series and the first minute. */
+export function keyFrameCount(samples: Float32Array, sampleRate: number): number {
+  return Math.min(Math.floor(samples.length / keyFrameHop), Math.floor((sampleRate * keyAnalysisSeconds) / keyFrameHop));
+}
+
+/**
+ * Fills `re` with frame `c` under the window (samples past the end count as 0)
+ * and `im` with zeros, ready for a transform of `keyFrameSize` points.
+ */
+export function loadKeyFrame(samples: Float32Array, c: number, re: Float32Array, im: Float32Array): void {
+  const start = c * keyFrameHop;
+  const available = Math.min(keyFrameSize, samples.length - start);
+  for (let i = 0; i < available; i++) re[i] = samples[start + i]! * hannWindow[i]!;
+  re.fill(0, available);
+  im.fill(0);
+}
+
 /**
  * Summed FFT magnitudes per pitch class (0 = C .. 11 = B) over the frames of
  * the first minute; none when fewer than 8 frames fit.
  */
 export function chromaEnergies(samples: Float32Array, sampleRate: number): Float64Array | undefined {
-  const frames = Math.min(Math.floor(samples.length / keyFrameHop), Math.floor((sampleRate * keyAnalysisSeconds) / keyFrameHop));
+  const frames = keyFrameCount(samples, sampleRate);
   if (!(frames >= minKeyFrames)) return undefined;
 
   const binClass = pitchClassOfBins(sampleRate);
@@ -46,11 +63,7 @@ export function chromaEnergies(samples: Float32Array, sampleRate: number): Float
   const re = new Float32Array(keyFrameSize);
   const im = new Float32Array(keyFrameSize);
   for (let c = 0; c < frames; c++) {
-    const start = c * keyFrameHop;
-    const available = Math.min(keyFrameSize, samples.length - start);
-    for (let i = 0; i < available; i++) re[i] = samples[start + i]! * hannWindow[i]!;
-    re.fill(0, available);
-    im.fill(0);
+    loadKeyFrame(samples, c, re, im);
     fft(re, im);
     for (let b = 2; b < binClass.length; b++) {
       const pitchClass = binClass[b]!;

@@ -43,3 +43,21 @@ export function clickTrain(options: { totalSamples: number; periodSamples: numbe
   for (let at = firstAt; at + clickSamples <= Math.min(stopAt, totalSamples); at += periodSamples) samples.fill(amplitude, at, at + clickSamples);
   return samples;
 }
+
+/** Deterministic noise in -amplitude..amplitude, the same on every run and machine. */
+export function hashNoise(length: number, amplitude: number): Float32Array {
+  const noise = new Float32Array(length);
+  for (let i = 0; i < length; i++) {
+    const x = Math.sin((i + 1) * 12.9898) * 43758.5453;
+    noise[i] = (x - Math.floor(x) - 0.5) * 2 * amplitude;
+  }
+  return noise;
+}
+
+/** A few seconds that exercise every part of the transform: chords, clicks, noise and a cut-off last frame. */
+export function busyMusic(seconds: number, sampleRate: number): Float32Array {
+  const length = Math.round(seconds * sampleRate);
+  const chords = concat(tone([220, 277.18, 329.63], seconds / 2, sampleRate, 0.4), tone([196, 246.94, 293.66, 349.23], seconds / 2, sampleRate, 0.4));
+  const clicks = clickTrain({ totalSamples: length, periodSamples: Math.round(sampleRate / 2), firstAt: 100, stopAt: length, clickSamples: 64, amplitude: 0.3 });
+  return mix(chords, clicks, hashNoise(length, 0.05)).subarray(0, length);
+}

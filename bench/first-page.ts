@@ -1,0 +1,107 @@
+// First-page benchmark: the JavaScript the built page fetches before its
+// first render (gzip bytes) and the time to that render, against a blank
+// Vite + React page built here, both served from files over loopback the way
+// the shell's page route serves them and loaded alternately in one Chromium.
+import { readFile } from "node:fs/promises";
+import http from "node:http";
+import type { AddressInfo } from "node:net";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium, type Browser } from "playwright-core";
+import { buildIfStale } from "../scripts/build-if-stale.ts";
+import { distDir } from "../scripts/paths.ts";
+import { findChromium } from "../shell/platform/chromium/find-chromium.ts";
+import { contentTypeOf, resolveServedFile } from "../shell/platform/chromium/page-files.ts";
+import { buildBlankReactPage } from "./blank-react-page.ts";
+import { isEntryScript, median } from "./timing.ts";
+
+interface PageLoad {
+  /** ms from navigation start to two frames after the React root first held content. */
+  rendered: number;
+  /** ms to the document's first paint, which already carries the page's background. */
+  firstPaint: number;
+  /** gzip bytes of the scripts fetched before the render. */
+  initialJs: number;
+}
+
+/** Serves one folder's files, each read afresh per request and never cached, like the shell's route. */
+async function serveFolder(root: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = http.createServer(async (request, response) => {
+    const file = await resolveServedFile({ root, documents: {} }, new URL(request.url ?? "/", "http://page").pathname);
+    if (!file) return void response.writeHead(404).end();
+    response.writeHead(200, { "content-type": contentTypeOf(file), "cache-control": "no-cache" }).end(await readFile(file));
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((resolve) => server.close(() => resolve())) };
+}
+
+/** Marks, inside the page, two frames after the first content of its React root (the frame that shows it has painted). */
+function markFirstRender() {
+  const marked = window as unknown as { firstRender?: number };
+  new MutationObserver((_records, observer) => {
+    if (!document.getElementById("root")?.firstChild) return;
+    observer.disconnect();
+    requestAnimationFrame(() => requestAnimationFrame(() => (marked.firstRender = performance.now())));
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function loadOnce(browser: Browser, url: string, root: string): Promise<PageLoad> {
+  const context = await browser.newContext({ viewport: { width: 960, height: 640 } });
+  const page = await context.newPage();
+  await page.addInitScript(markFirstRender);
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { firstRender?: number }).firstRender !== undefined && performance.getEntriesByName("first-paint").length > 0);
+  const seen = await page.evaluate(() => {
+    const rendered = (window as unknown as { firstRender: number }).firstRender;
+    const scripts = performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.name.endsWith(".js") && entry.startTime < rendered)
+      .map((entry) => new URL(entry.name).pathname);
+    const firstPaint = performance.getEntriesByName("first-paint")[0]?.startTime ?? Number.NaN;
+    return { rendered, firstPaint, scripts };
+  });
+  await context.close();
+  let initialJs = 0;
+  for (const script of new Set(seen.scripts)) initialJs += gzipSync(await readFile(path.join(root, script))).length;
+  return { rendered: seen.rendered, firstPaint: seen.firstPaint, initialJs };
+}
+
+export async function benchFirstPage(rounds = Number(process.env.BENCH_ROUNDS ?? 5)): Promise<void> {
+  const chromiumPath = await findChromium(process.env);
+  if (!chromiumPath) throw new Error("Chromium was not found");
+  // BENCH_PAGE_DIR measures another build of the page, e.g. one kept from before a change.
+  const appRoot = process.env.BENCH_PAGE_DIR ?? path.join(distDir, "renderer");
+  if (!process.env.BENCH_PAGE_DIR) await buildIfStale();
+  const blankRoot = await buildBlankReactPage();
+  const [app, blank] = await Promise.all([serveFolder(appRoot), serveFolder(blankRoot)]);
+  const browser = await chromium.launch({ executablePath: chromiumPath, headless: !process.env.DISPLAY, args: ["--no-first-run", "--disable-background-networking"] });
+  const loads: { app: PageLoad[]; blank: PageLoad[] } = { app: [], blank: [] };
+  try {
+    // One unmeasured load of each warms the disk cache for both alike.
+    await loadOnce(browser, blank.url, blankRoot);
+    await loadOnce(browser, app.url, appRoot);
+    for (let round = 0; round < rounds; round++) {
+      loads.blank.push(await loadOnce(browser, blank.url, blankRoot));
+      loads.app.push(await loadOnce(browser, app.url, appRoot));
+    }
+  } finally {
+    await browser.close();
+    await Promise.all([app.close(), blank.close()]);
+  }
+  const of = (side: PageLoad[], field: keyof PageLoad) => median(side.map((load) => load[field]));
+  const baseline = of(loads.blank, "rendered");
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  const row = (label: string, side: PageLoad[]) =>
+    `${label.padEnd(26)} ${kb(of(side, "initialJs")).padStart(9)} ${of(side, "rendered").toFixed(0).padStart(8)} ms ${(of(side, "rendered") / baseline).toFixed(2).padStart(6)}x ${of(side, "firstPaint").toFixed(0).padStart(8)} ms`;
+  const jsGoal = 200 * 1024;
+  const renderRatio = of(loads.app, "rendered") / baseline;
+  console.log(`first page in Chromium, median of ${rounds} rounds: initial JS (gzip, fetched before the first render), first render, first paint`);
+  console.log(row("blank Vite + React page", loads.blank));
+  console.log(row("Orvisto page", loads.app));
+  console.log(
+    `goals: initial JS ≤ 200 KB (${of(loads.app, "initialJs") <= jsGoal ? "met" : "missed"}), first render ≤ 2x the blank page (${renderRatio <= 2 ? "met" : "missed"})`,
+  );
+}
+
+if (isEntryScript(import.meta.url)) await benchFirstPage();

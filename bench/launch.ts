@@ -1,0 +1,47 @@
+// The launch benchmark: rounds of a bare Chromium window and of the packaged
+// application, alternated, each measured on the display's pixels.
+import { buildIfStale } from "../scripts/build-if-stale.ts";
+import { findChromium } from "../shell/platform/chromium/find-chromium.ts";
+import { bareWindow, packagedApp, plainNodeRssMb, type LaunchRound } from "./launch-bench.ts";
+
+const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+if (!process.env.DISPLAY) {
+  console.error("The benchmark opens real windows: run it on a desktop or under Xvfb (xvfb-run -a npm run bench).");
+  process.exit(2);
+}
+const chromiumPath = await findChromium(process.env);
+if (!chromiumPath) throw new Error("Chromium was not found");
+await buildIfStale();
+
+// One unmeasured round of each warms the disk cache for both alike.
+await bareWindow(chromiumPath);
+await packagedApp();
+const bare: LaunchRound[] = [];
+const app: LaunchRound[] = [];
+for (let round = 0; round < rounds; round++) {
+  const last = round === rounds - 1;
+  bare.push(await bareWindow(chromiumPath, last));
+  app.push(await packagedApp(last));
+}
+
+const marks = (list: LaunchRound[], label: string) => list.map((round) => round.ms.get(label)!);
+const baseline = median(marks(bare, "window"));
+const line = (label: string, values: number[], goal: number) => {
+  const ratio = median(values) / baseline;
+  console.log(`${label.padEnd(34)} ${median(values).toFixed(0).padStart(6)} ms   ${ratio.toFixed(2)}x   (goal ≤ ${goal}x${ratio <= goal ? ", met" : ", missed"})`);
+};
+console.log(`launch, from spawn to the window's own pixels on the display; median of ${rounds} rounds`);
+console.log(`${"bare Chromium app window".padEnd(34)} ${baseline.toFixed(0).padStart(6)} ms   1.00x`);
+line("Orvisto splash painted", marks(app, "splash"), 1.2);
+line("Orvisto main window painted", marks(app, "main"), 1.5);
+
+const bareMemory = bare.at(-1)!.memory!;
+const appMemory = app.at(-1)!.memory!;
+const nodeRss = await plainNodeRssMb();
+console.log(`memory at idle (PSS of every process)  bare ${bareMemory.treePss.toFixed(0)} MB   Orvisto ${appMemory.treePss.toFixed(0)} MB   ${(appMemory.treePss / bareMemory.treePss).toFixed(2)}x`);
+if (appMemory.mainRss !== undefined) {
+  console.log(`main process RSS                       plain Node ${nodeRss.toFixed(0)} MB   Orvisto ${appMemory.mainRss.toFixed(0)} MB   ${(appMemory.mainRss / nodeRss).toFixed(2)}x`);
+}
