@@ -12,8 +12,13 @@ export type DictionarySet = Readonly<Partial<Record<string, Readonly<Partial<Rec
 export function lookupText(dictionaries: DictionarySet, locale: string, key: string): string {
   const fallback = localeById.get(locale as LocaleId)?.fallback ?? "en";
   for (const id of [locale, fallback, "en", "zh-CN"]) {
-    const text = dictionaries[id]?.[key];
-    if (text) return text;
+    const text = ownEntry(ownEntry(dictionaries, id), key);
+    if (typeof text === "string" && text) return text;
   }
   return key;
+}
+
+/** Only a map's own entries count: `toString` or `constructor` must not reach what every object inherits. */
+function ownEntry<T>(map: Readonly<Partial<Record<string, T>>> | undefined, key: string): T | undefined {
+  return map && Object.hasOwn(map, key) ? map[key] : undefined;
 }
