@@ -1,5 +1,6 @@
 import { fillPlaceholder } from "../../core/i18n/placeholders.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
+import { awaitingEngine } from "../../core/store/awaiting-engine.ts";
 import { useStore } from "../../core/store/store-provider.tsx";
 import { Button } from "../kit/button.tsx";
 import { WithTooltip } from "../kit/tooltip.tsx";
@@ -57,6 +58,7 @@ function EngineItem() {
 export function StatusBar() {
   const { tr } = useI18n();
   const { state } = useStore();
+  if (awaitingEngine(state)) return <footer className="statusbar" aria-busy="true" />;
   return (
     <footer className="statusbar">
       <EngineItem />
