@@ -6,6 +6,7 @@ import { Button } from "../kit/button.tsx";
 import { WithTooltip } from "../kit/tooltip.tsx";
 import { acceleratorPreviewFrom } from "./accelerator-preview.ts";
 import { engineStatus } from "./engine-status.ts";
+import { frameTextsByLocale } from "./frame-texts.ts";
 import { StatChip } from "./stat-chip.tsx";
 import { taskSummary } from "./task-summary.ts";
 import { usageChips } from "./usage-chips.ts";
@@ -56,7 +57,7 @@ function EngineItem() {
 
 /** The window's foot: engine, task list and the machine's load. */
 export function StatusBar() {
-  const { tr } = useI18n();
+  const { tr, locale } = useI18n();
   const { state } = useStore();
   if (awaitingEngine(state)) return <footer className="statusbar" aria-busy="true" />;
   return (
@@ -69,7 +70,7 @@ export function StatusBar() {
       <span className="sb-spacer" />
       {state.stats && (
         <span className="sb-usage">
-          {usageChips(state.stats, state.settings.gpu, tr).map((chip) => (
+          {usageChips(state.stats, state.settings.gpu, tr, frameTextsByLocale[locale]).map((chip) => (
             <StatChip key={chip.k} {...chip} />
           ))}
         </span>
