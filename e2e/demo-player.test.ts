@@ -1,21 +1,16 @@
 // The workspace's demo player in Chromium, with real media elements: stop
 // brings the time back to 0, and choosing another recording leaves the seek
 // bar its width.
-import { chromium, type Browser } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
-import { buildIfStale } from "../scripts/build-if-stale.ts";
-import { findChromium } from "../shell/platform/chromium/find-chromium.ts";
-import { openDemoPage } from "./demo-page.ts";
+import { launchBrowserForPage, openDemoPage } from "./demo-page.ts";
 
 let browser: Browser;
 const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  await buildIfStale();
-  const executablePath = await findChromium(process.env);
-  if (!executablePath) throw new Error("Chromium is needed for this test");
   // Media may start without a user gesture and without a sound device.
-  browser = await chromium.launch({ executablePath, args: ["--autoplay-policy=no-user-gesture-required"] });
+  browser = await launchBrowserForPage(["--autoplay-policy=no-user-gesture-required"]);
 }, 240_000);
 
 afterAll(async () => {

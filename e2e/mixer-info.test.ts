@@ -1,19 +1,14 @@
 // The result player's information line states the file's own sample rate,
 // not the rate Chromium's decoder resamples it to.
-import { chromium, type Browser } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
-import { buildIfStale } from "../scripts/build-if-stale.ts";
-import { findChromium } from "../shell/platform/chromium/find-chromium.ts";
-import { openDemoPage } from "./demo-page.ts";
+import { launchBrowserForPage, openDemoPage } from "./demo-page.ts";
 
 let browser: Browser;
 const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  await buildIfStale();
-  const executablePath = await findChromium(process.env);
-  if (!executablePath) throw new Error("Chromium is needed for this test");
-  browser = await chromium.launch({ executablePath });
+  browser = await launchBrowserForPage();
 }, 240_000);
 
 afterAll(async () => {

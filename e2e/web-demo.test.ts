@@ -1,21 +1,16 @@
 // The built page in an ordinary browser, without the desktop shell and
 // without an engine: it runs on its demo engine, and a user can bring in a
 // file and see it separated.
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
-import { buildIfStale } from "../scripts/build-if-stale.ts";
-import { findChromium } from "../shell/platform/chromium/find-chromium.ts";
-import { openDemoPage } from "./demo-page.ts";
+import { launchBrowserForPage, openDemoPage } from "./demo-page.ts";
 
 let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  await buildIfStale();
-  const executablePath = await findChromium(process.env);
-  if (!executablePath) throw new Error("Chromium is needed for this test");
-  browser = await chromium.launch({ executablePath });
+  browser = await launchBrowserForPage();
   page = await openDemoPage(browser, pageErrors);
 }, 240_000);
 
