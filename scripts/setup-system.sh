@@ -6,7 +6,7 @@
 set -euo pipefail
 
 app_packages=(chromium 7zip fonts-noto-cjk fonts-dejavu-core zenity xdg-utils)
-test_packages=(xvfb xauth openbox wmctrl xdotool x11-utils x11-apps)
+test_packages=(xvfb xauth openbox wmctrl xdotool x11-utils x11-apps ffmpeg)
 
 packages=("${app_packages[@]}")
 [ "${1:-}" = "--tests" ] && packages+=("${test_packages[@]}")

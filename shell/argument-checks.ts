@@ -10,6 +10,7 @@ const record = (arg: unknown) => arg === undefined || (typeof arg === "object" &
 
 export const argumentChecks: Record<PageChannelId, (arg: unknown) => boolean> = {
   ready: none,
+  setLocale: text,
   minimize: none,
   toggleMaximize: none,
   close: none,

@@ -22,7 +22,7 @@ export interface ShellServices {
 
 export function createShellServices(platform: DesktopPlatform, state: ShellState, engine = createEngineSupervisor({ facts: platform.facts })): ShellServices {
   const allowedRoots = createAllowedRoots();
-  const gpuAddon = createGpuAddon({ platform, engine, mainWindow: () => state.win, appVersion });
+  const gpuAddon = createGpuAddon({ platform, engine, mainWindow: () => state.win, pageLocale: () => state.pageLocale, appVersion });
   return {
     engine,
     addon: gpuAddon.guard,
@@ -40,9 +40,10 @@ export function createShellHandlers(deps: WindowDeps, services: ShellServices): 
       mainWindow: () => deps.state.win,
       allowedRoots: services.allowedRoots,
       enginePort: services.engine.enginePort,
+      pageLocale: () => deps.state.pageLocale,
     }),
     ...createEnginePortHandler(services.engine),
-    ...createDiagnosticsHandler({ platform: deps.platform, mainWindow: () => deps.state.win }),
+    ...createDiagnosticsHandler({ platform: deps.platform, mainWindow: () => deps.state.win, pageLocale: () => deps.state.pageLocale }),
     ...services.addonHandlers,
   };
 }

@@ -165,6 +165,26 @@ describe("close and quit", () => {
     expect(app.platform.quitCount).toBe(1);
   });
 
+  test("the shell's dialogs and its message box speak the language the page last reported; anything else reads as English", async () => {
+    const app = await shown();
+    const titles = () => app.platform.calls.filter((call) => call.what === "openPaths" || call.what === "messageBox").map((call) => (call.arg as { title?: string; message: string }).title ?? "");
+    const boxes = () => app.platform.calls.filter((call) => call.what === "messageBox").map((call) => (call.arg as { message: string }).message);
+    await app.platform.request(pageChannels.pickFolder.name);
+    app.platform.message(pageChannels.setLocale.name, "de");
+    await app.platform.request(pageChannels.pickFolder.name);
+    await app.platform.request(pageChannels.pickAudioVideo.name);
+    app.addon.replacing = true;
+    app.main().close();
+    app.platform.message(pageChannels.setLocale.name, "xx");
+    await app.platform.request(pageChannels.pickFolder.name);
+    // A value that is not a text is refused and leaves the language as it was.
+    app.platform.message(pageChannels.setLocale.name, "ja");
+    app.platform.message(pageChannels.setLocale.name, 42);
+    await app.platform.request(pageChannels.pickAddonZip.name);
+    expect(titles()).toEqual(["Choose a folder", "Ordner auswählen", "Audio- oder Videodateien auswählen", "Orvisto", "Choose a folder", "GPU アドオンのアーカイブを選択"]);
+    expect(boxes()).toEqual(["Das Fenster kann nicht geschlossen werden, während die GPU-Erweiterung installiert wird. Bitte warte, bis die Installation abgeschlossen ist."]);
+  });
+
   test("during the add-on swap a close shows a message and a quit is refused silently", async () => {
     const app = await shown();
     app.addon.replacing = true;

@@ -4,6 +4,7 @@ import { mainEvents } from "../common/bridge/channels.ts";
 import type { DevSwitches } from "./dev-switches.ts";
 import type { DesktopPlatform, PlatformWindow } from "./platform/desktop-platform.ts";
 import type { AddonGuard } from "./shell-services.ts";
+import { shellTexts } from "./shell-texts.ts";
 import {
   mainWindowSize,
   pageDocument,
@@ -21,6 +22,8 @@ export interface ShellState {
   quitting: boolean;
   /** The current main window's page has reported ready, so it can answer a quit request. */
   pageReady: boolean;
+  /** The page's interface language as it last reported it; the shell's dialogs speak it. */
+  pageLocale: string;
 }
 
 export interface WindowDeps {
@@ -33,7 +36,7 @@ export interface WindowDeps {
 export type ShowReason = "page-ready" | "show-timeout";
 
 export function createShellState(): ShellState {
-  return { win: null, splash: null, quitting: false, pageReady: false };
+  return { win: null, splash: null, quitting: false, pageReady: false, pageLocale: "en" };
 }
 
 function alive(win: PlatformWindow | null): win is PlatformWindow {
@@ -73,7 +76,7 @@ function onCloseRequested(deps: WindowDeps, win: PlatformWindow, event: { preven
     void platform.dialogs.messageBox(win, {
       kind: "warning",
       title: "Orvisto",
-      message: "The window cannot be closed while the GPU add-on is being installed. Please wait until it has finished.",
+      message: shellTexts(state.pageLocale).addonBusyMessage,
     });
     return;
   }

@@ -36,7 +36,7 @@ export const scenarioNames: Readonly<Record<ModelScenario, PerLanguage>> = {
   speech: { en: "Speech", zh: "演讲", "zh-Hant": "演講", ja: "スピーチ", ko: "강연", es: "Discurso", de: "Rede", fr: "Discours", it: "Discorso", pt: "Discurso", ru: "Речь" },
   denoise: { en: "Denoise", zh: "降噪", "zh-Hant": "降噪", ja: "ノイズ除去", ko: "노이즈 제거", es: "Reducción de ruido", de: "Entrauschen", fr: "Débruitage", it: "Riduzione rumore", pt: "Redução de ruído", ru: "Шумоподавление" },
   dereverb: { en: "De-reverb", zh: "去混响", "zh-Hant": "去混響", ja: "残響除去", ko: "잔향 제거", es: "Sin reverberación", de: "Enthallen", fr: "Déréverbération", it: "Rimozione riverbero", pt: "Remoção de reverberação", ru: "Удаление реверберации" },
-  speaker: speakerScenario({ es: "Hablantes", fr: "Locuteurs", it: "Parlanti", pt: "Locutores", ru: "Спикеры" }),
+  speaker: speakerScenario({ es: "Hablantes", fr: "Locuteurs", it: "Interlocutori", pt: "Locutores", ru: "Спикеры" }),
 };
 
 /** A professional tier carries one brand-like name everywhere but in Chinese. */
@@ -56,10 +56,8 @@ type NamePattern = (scenario: string, tier: string) => string;
 
 const cjkJoin = (opening: string): NamePattern => (scenario, tier) => `${scenario}${opening}${tier}）`;
 const trailingJoin = (opening: string): NamePattern => (scenario, tier) => `${scenario}${opening}${tier})`;
-const leadingWord = (word: string): NamePattern => (scenario, tier) => `${word}${scenario} (${tier})`;
 
 const chineseOpening = "（";
-const modelWordIberian = "Modelo ";
 
 export const namePatterns: Readonly<Record<ContentKey, NamePattern>> = {
   zh: cjkJoin(chineseOpening),
@@ -68,11 +66,12 @@ export const namePatterns: Readonly<Record<ContentKey, NamePattern>> = {
   en: trailingJoin(" ("),
   de: trailingJoin(" ("),
   ko: trailingJoin(" ("),
-  fr: leadingWord("Modèle "),
-  es: leadingWord(modelWordIberian),
-  pt: leadingWord(modelWordIberian),
-  it: leadingWord("Modello "),
-  ru: leadingWord("Модель "),
+  // The names stand under a "model" label or column, so none of them repeats the word.
+  fr: trailingJoin(" ("),
+  es: trailingJoin(" ("),
+  pt: trailingJoin(" ("),
+  it: trailingJoin(" ("),
+  ru: trailingJoin(" ("),
 };
 
 interface ModelNameRow {

@@ -62,7 +62,7 @@ export const stemLabelTables: Readonly<Record<ContentKey, StemLabelTable>> = {
     noreverb: "去混響",
     reverb: "混響",
     origin: "原始",
-    speaker: "說話人",
+    speaker: "說話者",
     pitched: "變調",
   },
   ja: {
@@ -183,7 +183,7 @@ export const stemLabelTables: Readonly<Record<ContentKey, StemLabelTable>> = {
     noreverb: "Senza riverbero",
     reverb: "Riverbero",
     origin: "Originale",
-    speaker: "Parlante",
+    speaker: "Interlocutore",
     pitched: "Tonalità modificata",
   },
   pt: {

@@ -316,7 +316,7 @@ export const de: TextDictionary = {
   "url.dialog.hint": "Ein Link pro Zeile",
   "url.dialog.platforms": "Funktioniert mit den meisten Video- und Musikseiten",
   "url.dialog.checked": "{n} von {total}",
-  "url.col.platform": "Seite",
+  "url.col.platform": "Plattform",
   "url.col.title": "Titel",
   "url.col.status": "Dauer",
   "url.resolve": "Links prüfen",

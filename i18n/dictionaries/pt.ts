@@ -101,7 +101,7 @@ export const pt: TextDictionary = {
   "aside.model.d": "O modelo usado nas novas tarefas deste cenário.",
   "aside.advanced": "Avançado",
   "aside.quick": "Ajustes rápidos",
-  "aside.quick.more": "Mais configurações",
+  "aside.quick.more": "Mais ajustes",
   "aside.output": "Saída",
   "aside.current": "Configuração atual",
   "aside.caseLabel": "Cenário",

@@ -12,7 +12,8 @@ import type { EngineSupervisor } from "../shell-services.ts";
 import { createShellState, createWindow, type WindowDeps } from "../windows.ts";
 import { addonStatePath } from "./addon-state.ts";
 import type { CommandRunner } from "./command-runner.ts";
-import { createGpuAddon, pickAddonTexts } from "./gpu-addon.ts";
+import { shellTexts } from "../shell-texts.ts";
+import { createGpuAddon } from "./gpu-addon.ts";
 import { backupFolder, runtimeRoot } from "./runtime-folders.ts";
 import { sevenZipPath } from "../seven-zip-path.ts";
 import { buildsIn, pack7z, sevenZipOnThisMachine, testPlatform, writeAddonTree, writeRuntime } from "./test-support/addon-fixtures.ts";
@@ -102,7 +103,7 @@ describe("picking an archive", () => {
     expect(await rig.addon.handlers.pickAddonZip()).toBeNull();
     expect(rig.platform.calls[0]).toEqual({
       what: "openPaths",
-      arg: { title: pickAddonTexts.title, kind: "files", multiple: false, filters: [{ name: pickAddonTexts.filter, extensions: ["7z", "tar"] }] },
+      arg: { title: shellTexts("en").addonTitle, kind: "files", multiple: false, filters: [{ name: shellTexts("en").addonFilter, extensions: ["7z", "tar"] }] },
     });
   });
 });

@@ -14,19 +14,17 @@ import { defaultAddonTuning, type AddonTuning } from "./addon-tuning.ts";
 import { runCommand, type CommandRunner } from "./command-runner.ts";
 import type { Fetch } from "./http-body.ts";
 import { createNvidiaDetect } from "./nvidia-detect.ts";
+import { shellTexts } from "../shell-texts.ts";
 import { isFile } from "./path-checks.ts";
 import { addonArchiveExtensions } from "./unpack-archive.ts";
-
-export const pickAddonTexts = {
-  title: "Choose the GPU add-on archive",
-  filter: "GPU add-on archive",
-} as const;
 
 export interface GpuAddonDeps {
   platform: Pick<DesktopPlatform, "facts" | "dialogs">;
   engine: EngineSupervisor;
   /** Progress goes to this window's page; dialogs are attached to it. */
   mainWindow(): PlatformWindow | null;
+  /** The page's interface language, which the archive dialog's title follows; English without it. */
+  pageLocale?: () => string;
   /** This application's version, tested against the add-on's least version. */
   appVersion: string;
   /** The add-on platform name of this build; the operating system and processor by default. */
@@ -90,11 +88,12 @@ export function createGpuAddon(deps: GpuAddonDeps) {
     gpuAddonInstallFile: async (path: unknown) => run.runAddonInstall(typeof path === "string" && path !== "" && (await isFile(path)) ? path : null),
     gpuAddonCancel: () => run.cancelAddonInstall(),
     pickAddonZip: async () => {
+      const texts = shellTexts(deps.pageLocale?.());
       const paths = await platform.dialogs.openPaths(mainWindow(), {
-        title: pickAddonTexts.title,
+        title: texts.addonTitle,
         kind: "files",
         multiple: false,
-        filters: [{ name: pickAddonTexts.filter, extensions: [...addonArchiveExtensions] }],
+        filters: [{ name: texts.addonFilter, extensions: [...addonArchiveExtensions] }],
       });
       return paths?.[0] ?? null;
     },

@@ -10,6 +10,7 @@ import type { HandlerMap } from "../shell-services.ts";
 import { defaultArchiveName, diagnosticsInfo, diagnosticsInfoText, diagnosticsNames } from "./diagnostics-info.ts";
 import { copyEngineLogs, engineLogSources, largestCopiedLogBytes } from "./engine-log-copy.ts";
 import { sevenZipPath } from "../seven-zip-path.ts";
+import { shellTexts } from "../shell-texts.ts";
 import { packArchive } from "./seven-zip.ts";
 
 export const archiveTimeoutMs = 60_000;
@@ -18,6 +19,8 @@ export interface DiagnosticsDeps {
   platform: Pick<DesktopPlatform, "facts" | "dialogs">;
   /** The save dialog is attached to the main window when there is one. */
   mainWindow(): PlatformWindow | null;
+  /** The page's interface language, which the save dialog's title follows; English without it. */
+  pageLocale?: () => string;
   /** The 7-Zip executable; the one in the resources folder unless given. */
   sevenZip?: string;
   timeoutMs?: number;
@@ -41,7 +44,7 @@ export function createDiagnosticsHandler(deps: DiagnosticsDeps) {
     if (!(await exists(executable))) return { ok: false, error: "archiverMissing" };
 
     const archive = await platform.dialogs.savePath(deps.mainWindow(), {
-      title: diagnosticsNames.dialogTitle,
+      title: shellTexts(deps.pageLocale?.()).diagnosticsTitle,
       defaultName: defaultArchiveName(now()),
       filters: [{ name: "7z", extensions: [diagnosticsNames.archiveExtension] }],
     });

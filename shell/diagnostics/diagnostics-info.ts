@@ -3,7 +3,6 @@
 import type { DiagnosticsInfo, DiagnosticsRequest } from "../../common/bridge/records.ts";
 
 export const diagnosticsNames = {
-  dialogTitle: "Export diagnostics",
   archivePrefix: "orvisto-diagnostics",
   archiveExtension: "7z",
   infoFile: "diagnostics.json",

@@ -8,16 +8,11 @@ import type { HandlerMap } from "../shell-services.ts";
 import type { AllowedRoots } from "./allowed-roots.ts";
 import { engineOutputFolder, engineQueryTimeoutMs } from "./engine-output-folder.ts";
 import { externalLinkToOpen } from "./external-links.ts";
+import { shellTexts } from "../shell-texts.ts";
 import { powerOffCommand, spawnDetached, type SpawnDetached } from "./power-off.ts";
 
 /** Extensions of the media-file dialog's filter; the import area accepts each of them. */
 export const mediaDialogExtensions = ["mp3", "wav", "flac", "m4a", "aac", "ogg", "opus", "wma", "aiff", "mp4", "mkv", "mov", "avi", "webm", "ts"];
-
-export const dialogTexts = {
-  mediaTitle: "Choose audio or video files",
-  mediaFilter: "Audio and video",
-  folderTitle: "Choose a folder",
-} as const;
 
 export type ShellRequestChannel =
   | "pickAudioVideo"
@@ -36,6 +31,8 @@ export interface ShellRequestDeps {
   mainWindow(): PlatformWindow | null;
   allowedRoots: AllowedRoots;
   enginePort(): number | null;
+  /** The page's interface language, which the dialogs' titles follow; English without it. */
+  pageLocale?: () => string;
   spawnDetached?: SpawnDetached;
   engineQueryTimeoutMs?: number;
 }
@@ -54,6 +51,7 @@ export function createShellRequestHandlers(deps: ShellRequestDeps) {
   const { platform, allowedRoots } = deps;
   const { facts } = platform;
   const startDetached = deps.spawnDetached ?? spawnDetached;
+  const texts = () => shellTexts(deps.pageLocale?.());
 
   // Only folders open: a file in an allowed folder (a downloaded script, say)
   // would otherwise start with its default handler at the page's request.
@@ -80,10 +78,10 @@ export function createShellRequestHandlers(deps: ShellRequestDeps) {
   return {
     async pickAudioVideo() {
       const paths = await platform.dialogs.openPaths(deps.mainWindow(), {
-        title: dialogTexts.mediaTitle,
+        title: texts().mediaTitle,
         kind: "files",
         multiple: true,
-        filters: [{ name: dialogTexts.mediaFilter, extensions: mediaDialogExtensions }],
+        filters: [{ name: texts().mediaFilter, extensions: mediaDialogExtensions }],
       });
       if (!paths) return [];
       for (const path of paths) await allowedRoots.rememberPath(path);
@@ -91,7 +89,7 @@ export function createShellRequestHandlers(deps: ShellRequestDeps) {
     },
 
     async pickFolder() {
-      const paths = await platform.dialogs.openPaths(deps.mainWindow(), { title: dialogTexts.folderTitle, kind: "folder" });
+      const paths = await platform.dialogs.openPaths(deps.mainWindow(), { title: texts().folderTitle, kind: "folder" });
       const folder = paths?.[0];
       if (folder === undefined) return null;
       await allowedRoots.rememberPath(folder);

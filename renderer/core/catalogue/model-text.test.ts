@@ -36,7 +36,7 @@ describe("modelDisplayName", () => {
     ["inst_pro_aa", "en", "Instrumental (Pro)"],
     ["inst_pro_aa", "zh-TW", "伴奏（專業版）"],
     ["inst_pro_a", "en", "Two-stem (Pro)"],
-    ["noreverb_free_a", "es", "Modelo Sin reverberación (Gratis)"],
+    ["noreverb_free_a", "es", "Sin reverberación (Gratis)"],
     ["sid_free_a", "ko", "화자 (무료)"],
     ["spch_free_b", "ja", "スピーチ（無料 B）"],
   ] as const)("%s in %s is %s", (id, locale, expected) => {

@@ -6,6 +6,8 @@ import { qualityLabelTables, speedLabelTables } from "./grade-labels.ts";
 import { modelCommentsById } from "../../../common/catalogue/model-comments.ts";
 import { modelNamesById, scenarioNames, tierNames } from "../../../common/catalogue/model-names.ts";
 import { stemLabels, stemLabelTables } from "../../../common/catalogue/stem-labels.ts";
+import { localeCatalog } from "../../../common/locales/locale-catalog.ts";
+import { localeDictionaries } from "../../../i18n/dictionaries/index.ts";
 
 const grades = ["A", "B", "C", "D"] as const;
 
@@ -66,5 +68,16 @@ describe("stemLabels", () => {
     for (const key of ["en", "zh", "zh-Hant", "ja", "ko", "de"] as const) {
       expect(scenarioNames.speaker[key]).toBe(stemLabelTables[key].speaker);
     }
+  });
+});
+
+describe("one word for one thing across the dictionaries and the catalogue", () => {
+  test.each(localeCatalog.map((entry) => [entry.id, entry.lang] as const))("%s names a speaker as its speaker stem does", (locale, key) => {
+    expect(localeDictionaries[locale]["sp.who"].replace("{n}", "").trim()).toBe(stemLabelTables[key].speaker);
+  });
+
+  test.each(localeCatalog.map((entry) => [entry.id, entry.lang] as const))("%s model names do not repeat the word of their model label", (locale, key) => {
+    const modelWord = localeDictionaries[locale]["aside.model"].toLowerCase();
+    expect(modelIds.filter((id) => modelNamesById[id]![key].toLowerCase().includes(modelWord))).toEqual([]);
   });
 });

@@ -67,6 +67,8 @@ export class DemoEngine {
     this.urlImport = new DemoUrlImport({
       createTask: (request) => this.createTask(request),
       downloadDir: () => this.getDirectories().downloadDir,
+      // The application provider keeps the document's language on the interface language.
+      language: () => (typeof document === "undefined" ? "" : document.documentElement.lang),
     });
   }
 

@@ -24,6 +24,23 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  document.documentElement.lang = "";
+});
+
+describe("the demo's messages", () => {
+  test.each([
+    ["de", "Kein verwendbarer Link", "Keine Links zum Herunterladen"],
+    ["ja", "使用できないリンクです", "ダウンロードするリンクがありません"],
+    ["xx", "Not a usable link", "No links to download"],
+  ])("follow the interface language %s", async (language, unusable, empty) => {
+    document.documentElement.lang = language;
+    const { engine } = engineWithEvents();
+    const resolved = settled(engine.resolveUrls(["just some words"]));
+    await vi.advanceTimersByTimeAsync(400);
+    expect(resolved.value?.failures).toEqual([{ url: "just some words", error: unusable }]);
+    await expect(engine.resolveUrls([])).resolves.toMatchObject({ msg: unusable });
+    await expect(engine.downloadUrls([], { audioOnly: true })).resolves.toMatchObject({ msg: empty });
+  });
 });
 
 describe("resolveUrls", () => {

@@ -12,8 +12,9 @@ import {
   type UrlProgressListener,
   type UrlResolveResult,
 } from "../../../common/engine-api/engine-types.ts";
-import { canceledDownloadMessage, emptyDownloadMessage, resolveProgressEvent, taskTypeFor } from "../../../common/tasks/link-import-rules.ts";
-import { leadingCharacters, resolveLink, titleLength, unusableLinkMessage } from "../../../common/tasks/url-links.ts";
+import { resolveProgressEvent, taskTypeFor } from "../../../common/tasks/link-import-rules.ts";
+import { leadingCharacters, resolveLink, titleLength } from "../../../common/tasks/url-links.ts";
+import { linkMessages } from "./link-messages.ts";
 
 export const defaultAudioFormat = "mp3";
 export const defaultVideoFormat = "mp4";
@@ -29,6 +30,8 @@ export interface UrlImportHost {
   createTask(request: CreateTaskRequest): unknown;
   /** The folder downloads go to when the options name none. */
   downloadDir(): string;
+  /** The interface's language, for the demo's messages. */
+  language(): string;
 }
 
 export class DemoUrlImport {
@@ -49,7 +52,8 @@ export class DemoUrlImport {
 
   async resolveUrls(urls: string[]): Promise<UrlResolveResult> {
     const links = urls.map((text) => text.trim()).filter(Boolean);
-    if (!links.length) return { ok: false, entries: [], failed: 0, msg: unusableLinkMessage };
+    const messages = linkMessages(this.host.language());
+    if (!links.length) return { ok: false, entries: [], failed: 0, msg: messages.unusable };
     const total = links.length;
     const progressAt = (count: number) => resolveProgressEvent(count, total);
     const entries: UrlEntry[] = [];
@@ -59,7 +63,7 @@ export class DemoUrlImport {
       this.emitUrlProgress(progressAt(index));
       const resolved = resolveLink(link);
       if ("entry" in resolved) entries.push(resolved.entry);
-      else failures.push(resolved.failure);
+      else failures.push({ ...resolved.failure, error: messages.unusable });
       this.emitUrlProgress(progressAt(index + 1));
     }
     return { ok: true, entries, failed: failures.length, failures };
@@ -71,7 +75,8 @@ export class DemoUrlImport {
   }
 
   async downloadUrls(entries: UrlDownloadEntry[], options: UrlDownloadOptions): Promise<UrlDownloadResult> {
-    if (!entries.length) return { ok: false, files: [], msg: emptyDownloadMessage };
+    const messages = linkMessages(this.host.language());
+    if (!entries.length) return { ok: false, files: [], msg: messages.empty };
     this.urlAbort = false;
     const dir = options.downloadDir || this.host.downloadDir();
     const total = entries.length;
@@ -82,7 +87,7 @@ export class DemoUrlImport {
       files.push({ fileName });
     }
     this.emitUrlProgress({ kind: urlProgressKind, index: total, total, done: Math.min(files.length, total), title: "", progress: 1 });
-    if (this.urlAbort) return { ok: false, canceled: true, files, failed: 0, dir, msg: canceledDownloadMessage };
+    if (this.urlAbort) return { ok: false, canceled: true, files, failed: 0, dir, msg: messages.canceled };
     return { ok: true, files, failed: 0, dir };
   }
 

@@ -38,4 +38,9 @@ describe("lookupText", () => {
     expect(lookupText(dictionaries, "de", "no.such.key")).toBe("no.such.key");
     expect(lookupText({}, "en", "a.both")).toBe("a.both");
   });
+
+  test.each(["toString", "constructor", "__proto__", "hasOwnProperty", "valueOf"])("the inherited name %s is no text: it shows itself", (key) => {
+    expect(lookupText(dictionaries, "de", key)).toBe(key);
+    expect(lookupText(dictionaries, key, "a.both")).toBe("Both");
+  });
 });

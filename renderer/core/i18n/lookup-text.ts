@@ -19,8 +19,13 @@ export function lookupChain(locale: string): readonly string[] {
  */
 export function lookupText(dictionaries: DictionarySet, locale: string, key: string): string {
   for (const id of lookupChain(locale)) {
-    const text = dictionaries[id]?.[key];
-    if (text) return text;
+    const text = ownEntry(ownEntry(dictionaries, id), key);
+    if (typeof text === "string" && text) return text;
   }
   return key;
+}
+
+/** Only a map's own entries count: `toString` or `constructor` must not reach what every object inherits. */
+function ownEntry<T>(map: Readonly<Partial<Record<string, T>>> | undefined, key: string): T | undefined {
+  return map && Object.hasOwn(map, key) ? map[key] : undefined;
 }

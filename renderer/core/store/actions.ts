@@ -27,7 +27,8 @@ export type AppAction =
   | { type: "OpenSettingsSection"; section: SettingsSectionId }
   | { type: "SetTheme"; theme: ThemeName }
   | { type: "ChangeLocale"; locale: LocaleChoice }
-  | { type: "SetEngineStatus"; online: boolean; mode: EngineMode; health?: EngineHealth | null }
+  /** `startingOver`: a connection loop begins and nothing has answered it yet. */
+  | { type: "SetEngineStatus"; online: boolean; mode: EngineMode; health?: EngineHealth | null; startingOver?: boolean }
   | { type: "SetStats"; stats: UsageStats }
   | { type: "SetSysInfo"; info: SystemInfo }
   | { type: "SetPaths"; paths: DirectoryInfo }

@@ -20,6 +20,8 @@ export interface AppState {
   page: PageId;
   engineOnline: boolean;
   engineMode: EngineMode;
+  /** False until the first connection attempt has an answer, whether an engine was reached or not. */
+  engineAnswered: boolean;
   tasks: Task[];
   models: ModelEntry[];
   settings: AppSettings;
@@ -58,6 +60,7 @@ export function createInitialState({ storage, brand = activeBrand() }: InitialSt
     page: "workspace",
     engineOnline: false,
     engineMode: "mock",
+    engineAnswered: false,
     tasks: [],
     models: [],
     settings: { ...persisted.settings, engineUrl: persisted.settings.engineUrl || brand.engineUrl },

@@ -32,7 +32,7 @@ describe("appReducer, plain actions", () => {
     { action: { type: "OpenSettingsSection", section: "appearance" }, expected: { page: "settings", settingsSection: "appearance" } },
     { action: { type: "SetTheme", theme: "dark" }, expected: { theme: "dark" } },
     { action: { type: "ChangeLocale", locale: "fr" }, expected: { localePref: "fr", locale: "fr" } },
-    { action: { type: "SetEngineStatus", online: true, mode: "http", health }, expected: { engineOnline: true, engineMode: "http", health } },
+    { action: { type: "SetEngineStatus", online: true, mode: "http", health }, expected: { engineOnline: true, engineMode: "http", engineAnswered: true, health } },
     { action: { type: "SetStats", stats }, expected: { stats } },
     { action: { type: "SetSysInfo", info }, expected: { sysInfo: info } },
     { action: { type: "SetTasks", tasks: [testTask("t", "queued")] }, expected: { tasks: [testTask("t", "queued")] } },

@@ -22,7 +22,7 @@ export function appReducer(state: AppState, action: AppAction): AppState {
       return { ...state, localePref, locale: resolveLocale(localePref) };
     }
     case "SetEngineStatus":
-      return { ...state, engineOnline: action.online, engineMode: action.mode, health: action.health ?? state.health };
+      return { ...state, engineOnline: action.online, engineMode: action.mode, engineAnswered: action.startingOver !== true, health: action.health ?? state.health };
     case "SetStats":
       return { ...state, stats: action.stats };
     case "SetSysInfo":

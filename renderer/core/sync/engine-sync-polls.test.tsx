@@ -91,6 +91,24 @@ describe("the model poll", () => {
 });
 
 describe("the usage poll", () => {
+  test("inside the desktop shell it reads nothing before the engine first answers, so no demo figures show", async () => {
+    window.desktopBridge = { isDesktop: true } as unknown as typeof window.desktopBridge;
+    try {
+      const engine = new StubEngine();
+      let answer: (result: ConnectResult) => void = () => {};
+      engine.connectReply = new Promise<ConnectResult>((resolve) => (answer = resolve));
+      const sync = await renderSync(engine);
+      expect(await requestsDuring(engine, "getUsage", 4_000)).toBe(0);
+      expect(sync.state().stats).toBeUndefined();
+      answer(engineAnswer);
+      await advance(0);
+      expect(engine.count("getUsage")).toBe(1);
+      expect(sync.state().stats).toEqual(engine.usage);
+    } finally {
+      delete window.desktopBridge;
+    }
+  });
+
   test("reads usage at once and every 2 s, and starts again when the backend changes", async () => {
     const engine = new StubEngine();
     let answer: (result: ConnectResult) => void = () => {};

@@ -2,6 +2,7 @@
 // nothing of its own; the order of the hooks is the order the effects start in.
 import type { ReactNode } from "react";
 import { playDoneChime } from "../notify/done-chime.ts";
+import { awaitingEngine } from "../store/awaiting-engine.ts";
 import { useStore, useStoreEngine } from "../store/store-provider.tsx";
 import { isDownloadPending } from "./download-tracking.ts";
 import { useAutoOpen } from "./use-auto-open.ts";
@@ -36,7 +37,8 @@ export function EngineSync({ children, playChime = playChimeOnPage }: EngineSync
   useModelDownloadToast(engine, dispatch, { models, locale, brand });
   useAppearance({ brand, theme, accentId: settings.accentId, skinId: settings.skinId });
   usePathsChangedEvent(dispatch);
-  useUsagePoll(engine, dispatch, engineMode);
+  // Before the shell's engine answers, the backend in use is the demo, whose figures are made up.
+  useUsagePoll(engine, dispatch, engineMode, awaitingEngine(state));
 
   return children;
 }

@@ -88,7 +88,7 @@ export function useConnectionLoop(engine: EngineAccess, dispatch: Dispatch, engi
       }
     };
 
-    dispatch(offline("mock"));
+    dispatch({ type: "SetEngineStatus", online: false, mode: "mock", startingOver: true });
     attempt();
     const timer = setInterval(attempt, connectPeriodMs);
     void refreshModels(engine, apply);

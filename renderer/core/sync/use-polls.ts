@@ -63,9 +63,10 @@ export function useModelPoll(engine: EngineAccess, dispatch: Dispatch, { downloa
   }, [engine, dispatch, downloadPending, modelLoading, engineMode]);
 }
 
-/** Usage figures at once and every 2 s; a change of backend restarts the poll. */
-export function useUsagePoll(engine: EngineAccess, dispatch: Dispatch, engineMode: EngineMode): void {
+/** Usage figures at once and every 2 s; a change of backend restarts the poll. While `held`, nothing is read. */
+export function useUsagePoll(engine: EngineAccess, dispatch: Dispatch, engineMode: EngineMode, held = false): void {
   useEffect(() => {
+    if (held) return;
     let active = true;
     const read = () => {
       engine.getUsage().then((stats) => {
@@ -78,5 +79,5 @@ export function useUsagePoll(engine: EngineAccess, dispatch: Dispatch, engineMod
       active = false;
       clearInterval(timer);
     };
-  }, [engine, dispatch, engineMode]);
+  }, [engine, dispatch, engineMode, held]);
 }

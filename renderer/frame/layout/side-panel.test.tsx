@@ -84,6 +84,29 @@ describe("SidePanel dragging", () => {
     expect(page.style.getPropertyValue("--panel-w")).toBe("");
   });
 
+  test("a double click is two clicks first: the first keeps the shown width, so the handle stays under the pointer and the reset follows", () => {
+    const { page, handle, state } = renderPanel(400);
+    for (const click of [1, 2]) {
+      fireEvent.pointerDown(handle, { pointerId: 1, clientX: 600 });
+      fireEvent.pointerUp(handle, { pointerId: 1, clientX: 600 });
+      fireEvent.click(handle, { detail: click });
+      if (click === 1) expect(state().panelWidth).toBe(400);
+    }
+    fireEvent.doubleClick(handle);
+    expect(state().panelWidth).toBeNull();
+    expect(page.style.getPropertyValue("--panel-w")).toBe("");
+  });
+
+  test("after a drag, a click without a move keeps the dragged width", () => {
+    const { handle, state } = renderPanel();
+    fireEvent.pointerDown(handle, { pointerId: 1, clientX: 700 });
+    fireEvent.pointerMove(handle, { pointerId: 1, clientX: 650 });
+    fireEvent.pointerUp(handle, { pointerId: 1, clientX: 650 });
+    fireEvent.pointerDown(handle, { pointerId: 1, clientX: 650 });
+    fireEvent.pointerUp(handle, { pointerId: 1, clientX: 650 });
+    expect(state().panelWidth).toBe(350);
+  });
+
   test("leaving the page mid-drag takes the resize mode with it", () => {
     const { handle, unmount } = renderPanel();
     fireEvent.pointerDown(handle, { pointerId: 1, clientX: 700 });

@@ -57,6 +57,13 @@ export function SidePanel({ collapsed, onToggle, title, resizeHint, children }: 
 
   useEffect(() => setParentWidth(panelRef.current, storedWidth), [storedWidth]);
 
+  // A press and release without a move stores the last width; it must be the
+  // width shown, or the first click of a double click moves the handle away
+  // from under the pointer and the second lands on the panel.
+  useEffect(() => {
+    lastWidth.current = storedWidth ?? defaultPanelWidth;
+  }, [storedWidth]);
+
   // A panel that goes away mid-drag must not leave the page in resize mode.
   useEffect(() => () => document.body.classList.remove(resizingClass), []);
 

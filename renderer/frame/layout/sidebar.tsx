@@ -4,19 +4,19 @@ import { useActions } from "../../core/store/use-actions.ts";
 import { cn } from "../kit/cn.ts";
 import { icons } from "../kit/icons.tsx";
 import { WithTooltip } from "../kit/tooltip.tsx";
+import { frameTextsByLocale } from "./frame-texts.ts";
 import { primaryNavItems, secondaryNavItems, settingsNavItem } from "./nav-items.ts";
 import { SidebarNavItem } from "./sidebar-nav-item.tsx";
-
-/** Fixed, not translated: landmark names are read out, not shown. */
-const sidebarLabel = "Navigation";
 
 const ExpandIcon = icons.panelLeft;
 
 export function Sidebar() {
-  const { tr } = useI18n();
+  const { tr, locale } = useI18n();
   const { state } = useStore();
   const { patchUi } = useActions();
   const collapsed = state.sidebarCollapsed;
+  // Read out by screen readers in the interface's language like every other text.
+  const sidebarLabel = frameTextsByLocale[locale].navigation;
   const toggleLabel = tr("title.sidebarCollapse");
   return (
     <aside className={cn("sidebar", collapsed && "is-collapsed")} aria-label={sidebarLabel}>

@@ -3,13 +3,17 @@ import { afterEach, describe, expect, test } from "vitest";
 import type { EngineHealth, UsageStats } from "../../../common/engine-api/engine-types.ts";
 import { testTask } from "../../core/store/test-records.ts";
 import { previewDeviceName } from "./engine-status.ts";
-import { renderInFrame } from "./frame-test-kit.tsx";
+import { act } from "@testing-library/react";
+import { installFakeBridge, removeFakeBridge, renderInFrame } from "./frame-test-kit.tsx";
 import { StatusBar } from "./status-bar.tsx";
 
 const cudaHealth: EngineHealth = { ok: true, version: "1.0", device: "cuda", deviceName: "RTX 4090", torch: "2.4" };
 const stats: UsageStats = { cpuPercent: 10, memPercent: 40, gpuAccel: false, engineMemMb: 0 };
 
-afterEach(() => window.history.replaceState(null, "", "/"));
+afterEach(() => {
+  window.history.replaceState(null, "", "/");
+  removeFakeBridge();
+});
 
 function engineText() {
   const bar = document.querySelector("footer.statusbar") as HTMLElement;
@@ -62,5 +66,23 @@ describe("StatusBar tasks and usage", () => {
     const chips = [...document.querySelectorAll(".stat")];
     expect(chips.map((chip) => chip.textContent)).toEqual(["CPU10%", "MEM40%", "GPUN/A"]);
     expect(chips[2]?.className).toContain("stat-na");
+  });
+});
+
+describe("StatusBar inside the desktop shell", () => {
+  test("stays empty until the engine first answers, then tells what it found", () => {
+    installFakeBridge();
+    const view = renderInFrame(<StatusBar />, { start: { stats } });
+    const bar = document.querySelector("footer.statusbar") as HTMLElement;
+    expect(bar.textContent).toBe("");
+    act(() => view.store().dispatch({ type: "SetEngineStatus", online: false, mode: "mock" }));
+    expect(bar.textContent).toContain("Engine offline");
+    expect(bar.textContent).toContain("Waiting for files");
+    expect(bar.textContent).toContain("CPU10%");
+  });
+
+  test("outside the shell the bar speaks at once", () => {
+    renderInFrame(<StatusBar />);
+    expect(engineText()).toBe("Engine offline");
   });
 });

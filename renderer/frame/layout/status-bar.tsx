@@ -1,10 +1,12 @@
 import { fillPlaceholder } from "../../core/i18n/placeholders.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
+import { awaitingEngine } from "../../core/store/awaiting-engine.ts";
 import { useStore } from "../../core/store/store-provider.tsx";
 import { Button } from "../kit/button.tsx";
 import { WithTooltip } from "../kit/tooltip.tsx";
 import { acceleratorPreviewFrom } from "./accelerator-preview.ts";
 import { engineStatus } from "./engine-status.ts";
+import { frameTextsByLocale } from "./frame-texts.ts";
 import { StatChip } from "./stat-chip.tsx";
 import { taskSummary } from "./task-summary.ts";
 import { usageChips } from "./usage-chips.ts";
@@ -55,8 +57,9 @@ function EngineItem() {
 
 /** The window's foot: engine, task list and the machine's load. */
 export function StatusBar() {
-  const { tr } = useI18n();
+  const { tr, locale } = useI18n();
   const { state } = useStore();
+  if (awaitingEngine(state)) return <footer className="statusbar" aria-busy="true" />;
   return (
     <footer className="statusbar">
       <EngineItem />
@@ -67,7 +70,7 @@ export function StatusBar() {
       <span className="sb-spacer" />
       {state.stats && (
         <span className="sb-usage">
-          {usageChips(state.stats, state.settings.gpu, tr).map((chip) => (
+          {usageChips(state.stats, state.settings.gpu, tr, frameTextsByLocale[locale]).map((chip) => (
             <StatChip key={chip.k} {...chip} />
           ))}
         </span>

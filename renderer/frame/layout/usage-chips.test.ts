@@ -1,6 +1,7 @@
 import { expect, test } from "vitest";
 import type { UsageStats } from "../../../common/engine-api/engine-types.ts";
 import { translate, type TextKey } from "../../core/i18n/translate.ts";
+import { frameTextsByLocale } from "./frame-texts.ts";
 import { usageChips } from "./usage-chips.ts";
 
 const tr = (key: TextKey) => translate("en", key);
@@ -32,4 +33,22 @@ test("a report without a GPU name greys the chip and says there is no GPU", () =
 test("a GPU name without a percentage shows 0%", () => {
   const [, , gpu] = usageChips({ ...stats, gpuPercent: undefined }, true, tr);
   expect(gpu).toMatchObject({ v: "0%", title: "RTX 4090 · 0%" });
+});
+
+test.each([
+  ["de", { k: "RAM", title: "Arbeitsspeicher 48% · Engine 1536MB" }, "CPU-Auslastung 12.5%", "k. A."],
+  ["fr", { k: "MÉM", title: "Mémoire 48% · Moteur 1536MB" }, "Utilisation du CPU 12.5%", "N/D"],
+  ["ja", { k: "メモリ", title: "メモリ 48% · エンジン 1536MB" }, "CPU 使用率 12.5%", "なし"],
+] as const)("in %s the chips' words are in the interface language, the numbers as sent", (locale, memory, cpuTitle, none) => {
+  const trIn = (key: TextKey) => translate(locale, key);
+  const [cpu, mem] = usageChips(stats, true, trIn, frameTextsByLocale[locale]);
+  expect(cpu).toMatchObject({ k: "CPU", title: cpuTitle });
+  expect(mem).toMatchObject({ v: "48%", ...memory });
+  const [, , gpu] = usageChips({ ...stats, gpuName: undefined }, true, trIn, frameTextsByLocale[locale]);
+  expect(gpu).toMatchObject({ v: none, title: translate(locale, "sb.gpuNone") });
+});
+
+test("every language has every frame text", () => {
+  for (const texts of Object.values(frameTextsByLocale)) expect(Object.values(texts).every((text) => text.trim() !== "")).toBe(true);
+  expect(Object.keys(frameTextsByLocale).sort()).toEqual(["de", "en", "es", "fr", "it", "ja", "ko", "pt", "ru", "zh-CN", "zh-TW"]);
 });

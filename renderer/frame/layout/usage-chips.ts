@@ -2,6 +2,7 @@
 import type { UsageStats } from "../../../common/engine-api/engine-types.ts";
 import type { TextKey } from "../../core/i18n/translate.ts";
 import { cpuLabel } from "./engine-status.ts";
+import { frameTextsByLocale, type FrameTexts } from "./frame-texts.ts";
 
 export interface StatChipContent {
   k: string;
@@ -11,24 +12,24 @@ export interface StatChipContent {
   na?: boolean;
 }
 
-const memLabel = "MEM";
 const gpuLabel = "GPU";
-const cpuPrefix = "CPU usage";
-const memPrefix = "Memory";
-const engineMemSeparator = " · Engine ";
-const notAvailable = "N/A";
 
 /** The engine's numbers as it sends them: no rounding here. */
-export function usageChips(stats: UsageStats, gpuSetting: boolean, tr: (key: TextKey) => string): StatChipContent[] {
+export function usageChips(
+  stats: UsageStats,
+  gpuSetting: boolean,
+  tr: (key: TextKey) => string,
+  texts: FrameTexts = frameTextsByLocale.en,
+): StatChipContent[] {
   const { cpuPercent, memPercent, engineMemMb, gpuName } = stats;
-  const engineMem = engineMemMb ? `${engineMemSeparator}${engineMemMb}MB` : "";
+  const engineMem = engineMemMb ? ` · ${texts.engineMemory} ${engineMemMb}MB` : "";
   const gpuPercent = `${stats.gpuPercent ?? 0}%`;
   return [
-    { k: cpuLabel, v: `${cpuPercent}%`, title: `${cpuPrefix} ${cpuPercent}%` },
-    { k: memLabel, v: `${memPercent}%`, title: `${memPrefix} ${memPercent}%${engineMem}` },
+    { k: cpuLabel, v: `${cpuPercent}%`, title: `${texts.cpuUsage} ${cpuPercent}%` },
+    { k: texts.memoryKey, v: `${memPercent}%`, title: `${texts.memory} ${memPercent}%${engineMem}` },
     {
       k: gpuLabel,
-      ...(gpuName ? { v: gpuPercent, title: `${gpuName} · ${gpuPercent}` } : { v: notAvailable, title: tr("sb.gpuNone"), na: true }),
+      ...(gpuName ? { v: gpuPercent, title: `${gpuName} · ${gpuPercent}` } : { v: texts.notAvailable, title: tr("sb.gpuNone"), na: true }),
       accel: gpuSetting && stats.gpuAccel,
     },
   ];

@@ -60,6 +60,19 @@ describe("useAutoUnfoldSections", () => {
     expect(page.state().sectionFolds).toEqual(allFolded);
   });
 
+  test("an import during the start-up wait folds the sections, and the wait's end leaves them folded", () => {
+    const page = renderPage({ engineOnline: true, sectionFolds: unfolded });
+    localStorage.setItem(sectionFoldsKey, JSON.stringify(unfolded));
+    page.advance(800);
+    act(() => page.store().dispatch({ type: "MergeUiPrefs", patch: { sectionFolds: allFolded } }));
+    page.advance(2000);
+    expect(page.state().sectionFolds).toEqual(allFolded);
+    // The import's tasks arrive and finish: the page unfolds as ever.
+    page.setTaskCount(2);
+    page.setTaskCount(0);
+    expect(page.state().sectionFolds).toEqual(unfolded);
+  });
+
   test("nothing happens while the engine is offline; the wait starts when it comes online", () => {
     const page = renderPage({ engineOnline: false });
     page.advance(3000);

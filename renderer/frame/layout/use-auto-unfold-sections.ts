@@ -18,8 +18,16 @@ const nothingSeen = -1;
  */
 export function useAutoUnfoldSections(count: number, keys: readonly SectionFoldKey[]): void {
   const { state, dispatch } = useStore();
-  const { engineOnline } = state;
+  const { engineOnline, sectionFolds } = state;
   const lastSeen = useRef(nothingSeen);
+  const foldsAtStart = useRef(sectionFolds);
+
+  // Folds changed during the start-up wait (an import folds the sections to
+  // show its new tasks, which are still on their way; or the user folded by
+  // hand): the start-up unfold would undo that, so it is called off.
+  useEffect(() => {
+    if (sectionFolds !== foldsAtStart.current && lastSeen.current === nothingSeen) lastSeen.current = 0;
+  }, [sectionFolds]);
 
   useEffect(() => {
     if (!engineOnline) return;

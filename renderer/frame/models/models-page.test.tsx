@@ -65,7 +65,7 @@ describe("ModelsPage cases", () => {
   test.each<[LocaleId, string, string[], string]>([
     ["en", "Two-stem (Free)", ["Vocals", "Instrumental"], "High · Slow"],
     ["zh-CN", "两轨（免费版）", ["人声", "伴奏"], "高 · 慢速"],
-    ["fr", "Modèle Deux pistes (Gratuit)", ["Voix", "Instrumental"], "Élevée · Lente"],
+    ["fr", "Deux pistes (Gratuit)", ["Voix", "Instrumental"], "Élevée · Lente"],
   ])("in %s a card shows the model's name, its stems without the original and its grades", async (locale, name, stems, grades) => {
     await renderModelsPage({ locale });
     const first = card(name);

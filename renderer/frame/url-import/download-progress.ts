@@ -34,3 +34,12 @@ export function downloadProgressStep(event: UrlProgressEvent | null | undefined,
     title: allDone ? "" : (event.title ?? ""),
   };
 }
+
+/**
+ * Whether a progress event can be about a download of `linkCount` links. The
+ * engine's events name no download, and two downloads may run at once; each
+ * event carries the number of links of the download it reports on.
+ */
+export function isProgressOf(event: UrlProgressEvent, linkCount: number): boolean {
+  return event.total === linkCount;
+}

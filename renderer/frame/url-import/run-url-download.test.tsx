@@ -103,6 +103,25 @@ describe("runUrlDownload progress", () => {
     await answer(engine, 1, { ok: true, files: files(3), failed: 0 });
     await waitFor(() => expect(downloadRegion().getByText("Files added from links: 3")).toBeTruthy());
   });
+
+  test("two runs at once: the engine tells every listener about both, and the toast follows the newer run only", async () => {
+    renderRegions();
+    const engine = new UrlImportTestEngine();
+    const older: UrlDownloadEntry[] = ["alpha", "beta", "gamma"].map((title) => ({ url: `https://media.test/${title}`, title, platform: "Generic" }));
+    act(() => runUrlDownload(tr, older, options, () => {}, engine));
+    act(() => runUrlDownload(tr, [{ url: "https://media.test/solo", title: "solo", platform: "Generic" }], options, () => {}, engine));
+    act(() => engine.emit({ kind: urlProgressKind, index: 0, total: 1, done: 0, progress: 0.5, title: "solo" }));
+    await waitFor(() => toastWith("Downloading 1/1: solo"));
+    act(() => engine.emit({ kind: urlProgressKind, index: 1, total: 3, done: 1, progress: 0.32, title: "beta" }));
+    act(() => engine.emit({ kind: urlProgressKind, index: 3, total: 3, done: 3, progress: 1, title: "" }));
+    // Had the older run's closing event been taken, the bar would be full and stay full.
+    act(() => engine.emit({ kind: urlProgressKind, index: 0, total: 1, done: 0, progress: 0.7, title: "solo" }));
+    await waitFor(() => expect(percentOf(toastWith("Downloading 1/1: solo"))).toBe("70%"));
+    expect(downloadRegion().queryByText(/beta/)).toBeNull();
+
+    act(() => engine.emit({ kind: urlProgressKind, index: 1, total: 1, done: 1, progress: 1, title: "" }));
+    await waitFor(() => expect(percentOf(toastWith(en["url.downloading"]))).toBe("100%"));
+  });
 });
 
 describe("runUrlDownload outcome", () => {

@@ -9,7 +9,7 @@ import { fillPlaceholders } from "../../core/i18n/placeholders.ts";
 import { dismissProgressToast, showProgressToast } from "../../core/notify/progress-toast.tsx";
 import { downloadToasterId } from "../../core/notify/toast-regions.ts";
 import { downloadOutcome, failedDownloadToastMs, type DownloadOutcome, type OutcomeKind } from "./download-outcome.ts";
-import { downloadProgressStep } from "./download-progress.ts";
+import { downloadProgressStep, isProgressOf } from "./download-progress.ts";
 
 export type UrlDownloadEngine = Pick<EngineBackend, "downloadUrls" | "cancelUrlDownloads" | "onUrlProgress">;
 
@@ -55,7 +55,8 @@ export function runUrlDownload(
   showProgress(tr("url.downloading"), 0, null);
 
   const stopListening = engine.onUrlProgress((event) => {
-    if (!isNewest()) return;
+    // Every listener hears every download's events; the newest run shows only its own.
+    if (!isNewest() || (event && !isProgressOf(event, entryCount))) return;
     const step = downloadProgressStep(event, shownFraction);
     if (!step) return;
     shownFraction = step.shownFraction;

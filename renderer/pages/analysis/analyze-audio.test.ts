@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { startLoopbackServer, type LoopbackServer } from "../../core/engine/loopback-test-server.mjs";
 import { analyzeAudio, findLoudestExcerpt } from "./analyze-audio.ts";
+import type { AudioPlatform } from "./decode-audio.ts";
 import { clickTrain, mix, silence, tone } from "./synthetic-signals.ts";
 import { clipAudio, testAudioPlatform } from "./test-audio-platform.ts";
 
@@ -49,6 +50,33 @@ describe("analyzeAudio", () => {
   ] as const)("$clip gives $facts", async ({ clip, facts }) => {
     const audio = testAudioPlatform(clips);
     await expect(analyzeAudio(file(clip), { platform: audio.platform })).resolves.toStrictEqual(facts);
+  });
+
+  test("a file decoded at another rate is described at its own rate; the estimates use the decoded one", async () => {
+    const header = new Uint8Array(44);
+    const view = new DataView(header.buffer);
+    header.set(new TextEncoder().encode("RIFF\0\0\0\0WAVEfmt "));
+    view.setUint32(16, 16, true);
+    view.setUint16(22, 1, true);
+    view.setUint32(24, 16000, true);
+    // The decoder hands the samples over at its own 8 kHz, as an audio context does.
+    const resampling: AudioPlatform = {
+      fetchBytes: () => Promise.reject(new Error("not used")),
+      createDecodingContext: () => ({
+        decode: async () => {
+          const clip = clips["clip:stereo-beat"];
+          return { sampleRate: clip.sampleRate, numberOfChannels: clip.channels, duration: clip.duration, getChannelData: (channel) => clip.channelData[channel]! };
+        },
+        close: () => {},
+      }),
+    };
+    await expect(analyzeAudio(new File([header], "memo.wav"), { platform: resampling })).resolves.toStrictEqual({
+      sampleRate: 16000,
+      channels: 2,
+      duration: 12,
+      bpm: 120,
+      key: "A",
+    });
   });
 
   test("an address answering with an error page fails the analysis", async () => {

@@ -14,7 +14,8 @@ import { estimateTempo } from "./tempo-estimate.ts";
 export async function analyzeAudio(source: AudioSource, options: DecodeOptions = {}): Promise<AudioFacts> {
   const audio = await decodeAudio(source, options);
   const mono = mixToMono(audio);
-  const facts: AudioFacts = { sampleRate: audio.sampleRate, channels: audio.channels, duration: audio.duration };
+  // The estimates work on the decoded samples; the user is shown the file's own rate.
+  const facts: AudioFacts = { sampleRate: audio.fileSampleRate ?? audio.sampleRate, channels: audio.channels, duration: audio.duration };
   const bpm = estimateTempo(mono, audio.sampleRate);
   if (bpm !== undefined) facts.bpm = bpm;
   const key = estimateKey(mono, audio.sampleRate);

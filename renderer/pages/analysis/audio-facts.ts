@@ -1,6 +1,6 @@
 /** What the page learns about a piece of audio by decoding it itself. */
 export interface AudioFacts {
-  /** Hz, as the decoder delivered the samples. */
+  /** Hz, as the file itself states it; the decoder's rate when the file's header is not understood. */
   sampleRate: number;
   channels: number;
   /** Seconds. */
@@ -25,7 +25,10 @@ export type AudioSource = Blob | string;
 
 /** Decoded audio with one sample series per channel. */
 export interface DecodedAudio {
+  /** Hz of the samples as decoded: the audio context's rate, whatever the file's. */
   sampleRate: number;
+  /** Hz the file's own header states, when it is understood. */
+  fileSampleRate?: number;
   channels: number;
   duration: number;
   channelData: readonly Float32Array[];

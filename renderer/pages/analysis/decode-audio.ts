@@ -1,4 +1,5 @@
 import type { AudioSource, DecodedAudio } from "./audio-facts.ts";
+import { fileSampleRate } from "./file-sample-rate.ts";
 
 /** The part of a Web Audio `AudioBuffer` the analysis reads. */
 export interface DecodedBuffer {
@@ -63,6 +64,8 @@ export async function decodeAudio(source: AudioSource, options: DecodeOptions = 
   signal?.throwIfAborted();
   const bytes = typeof source === "string" ? await platform.fetchBytes(source, signal) : await source.arrayBuffer();
   signal?.throwIfAborted();
+  // Read before decoding: decoding may detach the bytes.
+  const fileRate = fileSampleRate(bytes);
 
   const context = platform.createDecodingContext();
   let buffer: DecodedBuffer;
@@ -75,7 +78,9 @@ export async function decodeAudio(source: AudioSource, options: DecodeOptions = 
 
   const channelData: Float32Array[] = [];
   for (let c = 0; c < buffer.numberOfChannels; c++) channelData.push(buffer.getChannelData(c));
-  return { sampleRate: buffer.sampleRate, channels: buffer.numberOfChannels, duration: buffer.duration, channelData };
+  const decoded: DecodedAudio = { sampleRate: buffer.sampleRate, channels: buffer.numberOfChannels, duration: buffer.duration, channelData };
+  if (fileRate !== undefined) decoded.fileSampleRate = fileRate;
+  return decoded;
 }
 
 /** A context that fails to close has nothing left to give; the decoded samples are ours already. */

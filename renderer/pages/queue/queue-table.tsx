@@ -4,6 +4,7 @@ import { Fragment, useRef, useState } from "react";
 import { engineApi } from "../../core/engine/engine-api.ts";
 import { isUnfinishedStatus, type Task } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
+import { awaitingEngine } from "../../core/store/awaiting-engine.ts";
 import { useStore } from "../../core/store/store-provider.tsx";
 import { RangeDialog } from "../range/range-dialog.tsx";
 import { QueueRow } from "./queue-row.tsx";
@@ -31,10 +32,12 @@ function SpacerRow({ height, span }: { height: number; span: number }) {
 function EmptyQueue() {
   const { tr } = useI18n();
   const { state } = useStore();
+  const awaiting = awaitingEngine(state);
   return (
-    <div data-slot="queue-empty" className="flex flex-col items-center gap-1 rounded-lg border border-dashed border-(--border) px-4 py-8 text-center">
-      <span className="text-sm text-(--text-2)">{tr("ws.queue.empty")}</span>
-      <span className="text-xs text-(--text-3)">{tr(state.settings.autoStart ? "ws.queue.emptyHint" : "ws.queue.emptyHintManual")}</span>
+    <div data-slot="queue-empty" aria-busy={awaiting || undefined} className="flex flex-col items-center gap-1 rounded-lg border border-dashed border-(--border) px-4 py-8 text-center">
+      {/* The same box without words keeps the layout still until the engine has said whether tasks exist. */}
+      <span className={awaiting ? "invisible text-sm" : "text-sm text-(--text-2)"}>{tr("ws.queue.empty")}</span>
+      <span className={awaiting ? "invisible text-xs" : "text-xs text-(--text-3)"}>{tr(state.settings.autoStart ? "ws.queue.emptyHint" : "ws.queue.emptyHintManual")}</span>
     </div>
   );
 }

@@ -155,6 +155,21 @@ describe("TaskQueueTable toolbar", () => {
     expect(screen.queryByLabelText("Select all")).toBeNull();
   });
 
+  test("inside the desktop shell an empty queue says nothing until the engine first answers", () => {
+    window.desktopBridge = { isDesktop: true } as unknown as typeof window.desktopBridge;
+    try {
+      const view = renderQueue([], { start: { engineAnswered: false } });
+      const empty = document.querySelector<HTMLElement>('[data-slot="queue-empty"]')!;
+      expect(empty.getAttribute("aria-busy")).toBe("true");
+      expect([...empty.children].every((text) => text.classList.contains("invisible"))).toBe(true);
+      view.dispatch({ type: "SetEngineStatus", online: true, mode: "http" });
+      expect(empty.hasAttribute("aria-busy")).toBe(false);
+      expect(screen.getByText("No tasks yet").classList.contains("invisible")).toBe(false);
+    } finally {
+      delete window.desktopBridge;
+    }
+  });
+
   test("bulk cancel stays off when no selected row can be cancelled", async () => {
     const user = userEvent.setup();
     renderQueue([testTask("a", "canceling"), testTask("b", "done"), testTask("c", "processing")]);

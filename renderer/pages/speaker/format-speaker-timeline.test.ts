@@ -113,6 +113,16 @@ describe("formatSpeakerTimeline", () => {
     expect(segments.map((segment) => segment.id)).toEqual(before);
   });
 
+  test.each([
+    ["srt", "1\n00:00:01,200 --> 00:00:02,000\n<{\\}Co> --> & Ann Lee"],
+    ["vtt", "WEBVTT\n\n\n\n1\n00:00:01.200 --> 00:00:02.000\n&lt;Co&gt; --&gt; &amp; Ann Lee"],
+    ["txt", "[<Co> --> & Ann Lee] 00:00:01 - 00:00:02"],
+    ["csv", 'index,speaker,start,end,duration\n1,"<Co> --> & Ann Lee",1.2,2,0.8'],
+  ])("%s: a stored name with markup and a blank line stays on its cue's one line", (key, text) => {
+    const marked: TimelineNaming = { nameOf: () => "<Co> --> & Ann\n\nLee", baseName: "call" };
+    expect(formatSpeakerTimeline([segments[2]!], key, marked)).toBe(text);
+  });
+
   test("an unknown key gives no text", () => {
     expect(formatSpeakerTimeline(segments, "docx", naming)).toBe("");
   });

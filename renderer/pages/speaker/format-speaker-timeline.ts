@@ -4,6 +4,7 @@ import type { SpeakerSegment } from "../../../common/engine-api/engine-types.ts"
 import { formatTimestamp } from "./format-timestamp.ts";
 import { roundMillis } from "./round-millis.ts";
 import { segmentDuration } from "./segment-duration.ts";
+import { singleLine, subRipCueText, webVttCueText } from "./subtitle-cue-text.ts";
 
 export interface TimelineNaming {
   /** Display name of a speaker counted from 1. */
@@ -32,12 +33,12 @@ function sortedSegments(segments: readonly SpeakerSegment[]): SpeakerSegment[] {
   return [...segments].sort((a, b) => a.startSec - b.startSec || a.endSec - b.endSec);
 }
 
-function subtitleBlocks(segments: SpeakerSegment[], naming: TimelineNaming, separator: string): string[] {
+function subtitleBlocks(segments: SpeakerSegment[], naming: TimelineNaming, separator: string, cueText: (name: string) => string): string[] {
   return segments.map((segment, index) =>
     [
       String(index + 1),
       formatTimestamp(segment.startSec, true, separator) + cueArrow + formatTimestamp(segment.endSec, true, separator),
-      naming.nameOf(segment.speaker + 1),
+      cueText(naming.nameOf(segment.speaker + 1)),
     ].join("\n"),
   );
 }
@@ -77,14 +78,15 @@ function rttmLine(segment: SpeakerSegment, fileId: string): string {
 }
 
 /** The export text of `segments` in the layout `formatKey`; an unknown key gives the empty text. */
-export function formatSpeakerTimeline(segments: readonly SpeakerSegment[], formatKey: string, naming: TimelineNaming): string {
+export function formatSpeakerTimeline(segments: readonly SpeakerSegment[], formatKey: string, givenNaming: TimelineNaming): string {
+  const naming: TimelineNaming = { ...givenNaming, nameOf: (speaker) => singleLine(givenNaming.nameOf(speaker)) };
   const sorted = sortedSegments(segments);
   const nameAt = (segment: SpeakerSegment) => naming.nameOf(segment.speaker + 1);
   switch (formatKey) {
     case "srt":
-      return subtitleBlocks(sorted, naming, ",").join("\n\n");
+      return subtitleBlocks(sorted, naming, ",", subRipCueText).join("\n\n");
     case "vtt":
-      return [webVttHeader, "", "", "", subtitleBlocks(sorted, naming, ".").join("\n\n")].join("\n");
+      return [webVttHeader, "", "", "", subtitleBlocks(sorted, naming, ".", webVttCueText).join("\n\n")].join("\n");
     case "txt":
       return sorted
         .map((segment) => `[${nameAt(segment)}] ${formatTimestamp(segment.startSec)}${plainTextSeparator}${formatTimestamp(segment.endSec)}`)

@@ -1,8 +1,8 @@
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { formatClock } from "../../frame/kit/display-format.ts";
 import { speakerColor } from "../../frame/kit/speaker-palette.ts";
-import { Input } from "../../frame/kit/text-field.tsx";
-import { speakerNameMaxLength, type SpeakerNames } from "./load-speaker-names.ts";
+import type { SpeakerNames } from "./load-speaker-names.ts";
+import { SpeakerNameField } from "./speaker-name-field.tsx";
 import type { RenameSpeaker } from "./use-speaker-names.ts";
 
 export interface SpeakerRenameListProps {
@@ -13,7 +13,7 @@ export interface SpeakerRenameListProps {
   rename: RenameSpeaker;
 }
 
-/** One row per speaker: colour, name field and talk time. The field shows the stored name, so blanks at its ends drop at once. */
+/** One row per speaker: colour, name field and talk time. */
 export function SpeakerRenameList({ speakers, talkTimeOf, names, defaultName, rename }: SpeakerRenameListProps) {
   const { tr } = useI18n();
   return (
@@ -26,13 +26,11 @@ export function SpeakerRenameList({ speakers, talkTimeOf, names, defaultName, re
         {speakers.map((speaker) => (
           <li key={speaker} data-slot="speaker-row" className="flex items-center gap-2">
             <span aria-hidden className="size-2.5 shrink-0 rounded-full" style={{ backgroundColor: speakerColor(speaker - 1) }} />
-            <Input
-              aria-label={tr("sp.rename.hint")}
-              className="max-w-64"
-              maxLength={speakerNameMaxLength}
+            <SpeakerNameField
+              label={tr("sp.rename.hint")}
               placeholder={defaultName(speaker)}
-              value={names.get(speaker) ?? ""}
-              onChange={(event) => rename(speaker, event.target.value)}
+              storedName={names.get(speaker) ?? ""}
+              onRename={(text) => rename(speaker, text)}
             />
             <span data-slot="speaker-talk-time" className="text-xs text-(--text-2) tabular-nums">
               {formatClock(talkTimeOf(speaker))}

@@ -80,28 +80,31 @@ describe("SpeakerView", () => {
     expect(preview()).toBe("1\n00:00:00,000 --> 00:00:04,000\nSpeaker 1\n\n2\n00:00:04,000 --> 00:00:09,500\nSpeaker 2");
   });
 
-  test("renaming trims at once, keeps inner blanks, cuts at 40, and clearing brings back the default", async () => {
+  test("a name typed key by key keeps its blanks; leaving the field trims it, a long name is cut at 40, and clearing brings back the default", async () => {
     const user = userEvent.setup();
     renderInPage(<SpeakerView task={meeting} />);
     await openTimeline(user);
     const [first, second] = screen.getAllByRole("textbox", { name: "Speaker name" }) as HTMLInputElement[];
 
-    await user.type(first!, "Ann ");
-    expect(first!.value).toBe("Ann");
-    await user.type(first!, " Lee");
-    // The blank typed at the end was dropped at once, so the second word follows directly.
-    expect(first!.value).toBe("AnnLee");
-    await user.click(first!);
-    await user.keyboard("{ArrowLeft}{ArrowLeft}{ArrowLeft} ");
-    expect(first!.value).toBe("Ann Lee");
-    expect(preview()).toContain("00:00:00,000 --> 00:00:04,000\nAnn Lee");
+    await user.type(first!, "  Mary Jane Smith ");
+    expect(first!.value).toBe("  Mary Jane Smith ");
+    expect(preview()).toContain("00:00:00,000 --> 00:00:04,000\nMary Jane Smith\n");
+    await user.tab();
+    expect(first!.value).toBe("Mary Jane Smith");
+    expect(JSON.parse(localStorage.getItem(speakerNamesKey("t7"))!)).toEqual({ 1: "Mary Jane Smith" });
+
+    // Enter commits too, and editing again starts from the stored name.
+    await user.type(first!, " Jr.  {Enter}");
+    expect(first!.value).toBe("Mary Jane Smith Jr.");
 
     second!.removeAttribute("maxlength");
     await user.click(second!);
-    await user.paste("B".repeat(45));
+    await user.paste(" " + "B".repeat(45));
+    await user.tab();
     expect(second!.value).toBe("B".repeat(40));
 
     await user.clear(first!);
+    await user.tab();
     expect(first!.value).toBe("");
     expect(first!.placeholder).toBe("Speaker 1");
     expect(preview()).toContain("\nSpeaker 1\n");

@@ -19,6 +19,11 @@ const element = (file: string) => made.find((audio) => audio.getAttribute("src")
 const playing = () => made.filter((audio) => vi.mocked(audio.play).mock.calls.length > 0 && !audio.dataset.paused).map((audio) => audio.getAttribute("src")!.split("/").pop());
 const shown = () => `${document.querySelector('[data-slot="demo-time"]')!.textContent} ${document.querySelector('[data-slot="demo-current"]')!.textContent}`;
 
+/** Lets the tasks the elements queued (their last time report after a pause) run. */
+async function settle() {
+  await act(() => new Promise((resolve) => setTimeout(resolve)));
+}
+
 function setDuration(audio: HTMLAudioElement, seconds: number) {
   Object.defineProperty(audio, "duration", { configurable: true, value: seconds });
   act(() => void audio.dispatchEvent(new Event("loadedmetadata")));
@@ -29,10 +34,19 @@ beforeEach(() => {
   vi.stubGlobal("Audio", RecordingAudio);
   vi.spyOn(HTMLMediaElement.prototype, "play").mockImplementation(function (this: HTMLMediaElement) {
     delete this.dataset.paused;
+    this.dataset.playing = "true";
     return Promise.resolve();
   });
+  // As a real element does, pausing a playing element reports its position once more, then the pause, in a later task.
   vi.spyOn(HTMLMediaElement.prototype, "pause").mockImplementation(function (this: HTMLMediaElement) {
+    const wasPlaying = this.dataset.playing === "true";
+    delete this.dataset.playing;
     this.dataset.paused = "true";
+    if (wasPlaying)
+      setTimeout(() => {
+        this.dispatchEvent(new Event("timeupdate"));
+        this.dispatchEvent(new Event("pause"));
+      });
   });
   vi.spyOn(HTMLMediaElement.prototype, "load").mockImplementation(() => {});
 });
@@ -67,6 +81,7 @@ describe("DemoCasePlayer", () => {
     act(() => void element("vocalremove_src").dispatchEvent(new Event("timeupdate")));
     expect(shown()).toMatch(/^0:42 \/ .* Original$/);
     await user.click(screen.getByRole("button", { name: "Pause" }));
+    await settle();
     expect(playing()).toEqual([]);
     expect(shown()).toMatch(/^0:00 \//);
     expect(screen.getByRole("button", { name: "Play" })).toBeTruthy();
@@ -78,8 +93,13 @@ describe("DemoCasePlayer", () => {
     await user.click(screen.getByRole("button", { name: "Speaker 2" }));
     expect(playing()).toEqual(["spk2.mp3"]);
     expect(shown()).toMatch(/Speaker 2$/);
+    element("spk2").currentTime = 12;
+    act(() => void element("spk2").dispatchEvent(new Event("timeupdate")));
+    expect(shown()).toMatch(/^0:12 \//);
     await user.click(screen.getByRole("button", { name: "Speaker 2" }));
+    await settle();
     expect(playing()).toEqual([]);
+    expect(shown()).toMatch(/^0:00 \//);
 
     await user.click(screen.getByRole("button", { name: "Speaker 2" }));
     element("spk2").currentTime = 30;
@@ -90,6 +110,18 @@ describe("DemoCasePlayer", () => {
     // A single track that ends stops the player.
     act(() => void element("spk3").dispatchEvent(new Event("ended")));
     expect(screen.getByRole("button", { name: "Play" })).toBeTruthy();
+  });
+
+  test("the label box beside the bar holds every label of the case, so choosing another never changes the bar's room", async () => {
+    const user = userEvent.setup();
+    renderInPage(<DemoCasePlayer caseKey="multi" />);
+    const box = document.querySelector('[data-slot="demo-current-box"]')!;
+    const sizers = () => [...box.querySelectorAll('[aria-hidden="true"]')].map((label) => label.textContent);
+    const before = sizers();
+    expect(before).toEqual(["Original", ...screen.getAllByRole("button", { pressed: false }).map((chip) => chip.textContent)]);
+    await user.click(screen.getByRole("button", { name: before[2]! }));
+    expect(shown()).toMatch(new RegExp(`${before[2]}$`));
+    expect(sizers()).toEqual(before);
   });
 
   test("dragging the seek thumb past either end of the bar clamps to 0 and to the duration", () => {

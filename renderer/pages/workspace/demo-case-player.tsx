@@ -98,8 +98,16 @@ function CasePlayer({ playlist }: { playlist: readonly DemoItem[] }) {
         <span data-slot="demo-time" className="text-xs text-(--text-2) tabular-nums">
           {`${formatMinSec(player.time)}${timeSeparator}${formatMinSec(player.duration)}`}
         </span>
-        <span data-slot="demo-current" className="rounded bg-(--surface-2) px-1.5 py-0.5 text-[11px] text-(--text-2)">
-          {labelOf(currentItem)}
+        {/* Every label sits in the same cell, all but the current one hidden, so the box is as wide as the widest and the bar keeps its width. */}
+        <span data-slot="demo-current-box" className="grid rounded bg-(--surface-2) px-1.5 py-0.5 text-[11px] whitespace-nowrap text-(--text-2)">
+          <span data-slot="demo-current" className="col-start-1 row-start-1">
+            {labelOf(currentItem)}
+          </span>
+          {playlist.map((item) => (
+            <span key={item.file} aria-hidden="true" className="invisible col-start-1 row-start-1">
+              {labelOf(item)}
+            </span>
+          ))}
         </span>
       </div>
     </div>

@@ -106,8 +106,10 @@ export function useDemoPlayer(playlist: readonly DemoItem[]): DemoPlayer {
         durationRef.current = finiteOr0(element.duration);
         setDuration(durationRef.current);
       });
+      // A paused element reports its position once more after `pause()`; once
+      // the player has stopped, that report must not bring the old time back.
       element.addEventListener("timeupdate", () => {
-        if (!dragging.current && currentRef.current === item.file) setTime(element.currentTime);
+        if (!dragging.current && modeRef.current.kind !== "idle" && currentRef.current === item.file) setTime(element.currentTime);
       });
       element.addEventListener("ended", () => onEnded.current(item.file));
       made.set(item.file, element);
