@@ -1,4 +1,4 @@
-import { describe, expect, test } from "vitest";
+import { beforeAll, describe, expect, test } from "vitest";
 import { stemKinds } from "../../../common/engine-api/engine-types.ts";
 import { contentKeys } from "../../../common/locales/locale-catalog.ts";
 import { builtinModels } from "../../../common/catalogue/builtin-models.ts";
@@ -6,8 +6,8 @@ import { qualityLabelTables, speedLabelTables } from "./grade-labels.ts";
 import { modelCommentsById } from "../../../common/catalogue/model-comments.ts";
 import { modelNamesById, scenarioNames, tierNames } from "../../../common/catalogue/model-names.ts";
 import { stemLabels, stemLabelTables } from "../../../common/catalogue/stem-labels.ts";
-import { localeCatalog } from "../../../common/locales/locale-catalog.ts";
-import { localeDictionaries } from "../../../i18n/dictionaries/index.ts";
+import { localeCatalog, type LocaleId } from "../../../common/locales/locale-catalog.ts";
+import { dictionaryLoaders, type TextDictionary } from "../../../i18n/dictionaries/index.ts";
 
 const grades = ["A", "B", "C", "D"] as const;
 
@@ -72,6 +72,11 @@ describe("stemLabels", () => {
 });
 
 describe("one word for one thing across the dictionaries and the catalogue", () => {
+  let localeDictionaries = {} as Record<LocaleId, TextDictionary>;
+  beforeAll(async () => {
+    localeDictionaries = Object.fromEntries(await Promise.all(localeCatalog.map(async (entry) => [entry.id, await dictionaryLoaders[entry.id]()])));
+  });
+
   test.each(localeCatalog.map((entry) => [entry.id, entry.lang] as const))("%s names a speaker as its speaker stem does", (locale, key) => {
     expect(localeDictionaries[locale]["sp.who"].replace("{n}", "").trim()).toBe(stemLabelTables[key].speaker);
   });
