@@ -3,6 +3,7 @@
 import { mainEvents } from "../../common/bridge/channels.ts";
 import type { GpuAddonProgress } from "../../common/bridge/records.ts";
 import type { DesktopPlatform, PlatformWindow } from "../platform/desktop-platform.ts";
+import { refusalValues } from "../refusal-values.ts";
 import type { AddonGuard, EngineSupervisor, HandlerMap } from "../shell-services.ts";
 import { createAddonAbort } from "./addon-context.ts";
 import { healInterruptedAddon } from "./addon-repair.ts";
@@ -83,11 +84,19 @@ export function createGpuAddon(deps: GpuAddonDeps) {
   });
   const sizeMb = createSizeEstimate(ctx);
 
+  // The archives the user chose in this run's dialog: the only paths an
+  // installation takes from the page, which could otherwise name any file
+  // (one it saved into the downloads folder itself, say).
+  const pickedArchives = new Set<string>();
+
   const handlers = {
     gpuAddonStatus: () => addonStatus({ facts, settings, detect, sizeMb }),
     gpuAddonInstall: () => run.runAddonInstall(null),
-    // A path that names no file is taken as no path: the run fetches the configured archive.
-    gpuAddonInstallFile: async (path: unknown) => run.runAddonInstall(typeof path === "string" && path !== "" && (await isFile(path)) ? path : null),
+    gpuAddonInstallFile: async (path: unknown) => {
+      if (typeof path !== "string" || !pickedArchives.has(path)) return refusalValues.gpuAddonInstallFile();
+      // A chosen file that is gone since is taken as no path: the run fetches the configured archive.
+      return run.runAddonInstall((await isFile(path)) ? path : null);
+    },
     gpuAddonCancel: () => run.cancelAddonInstall(),
     pickAddonZip: async () => {
       const paths = await platform.dialogs.openPaths(mainWindow(), {
@@ -96,7 +105,9 @@ export function createGpuAddon(deps: GpuAddonDeps) {
         multiple: false,
         filters: [{ name: pickAddonTexts.filter, extensions: [...addonArchiveExtensions] }],
       });
-      return paths?.[0] ?? null;
+      const path = paths?.[0] ?? null;
+      if (path !== null) pickedArchives.add(path);
+      return path;
     },
   } satisfies GpuAddonHandlers;
 

@@ -27,7 +27,8 @@ async function replaceFolders(root: string, unpacked: string): Promise<void> {
   }
   for (const name of addonFolders) {
     await rm(join(root, name), { recursive: true, force: true });
-    await cp(join(unpacked, name), join(root, name), { recursive: true });
+    // Links as they are: cp would otherwise point relative links at the unpack folder, deleted right after.
+    await cp(join(unpacked, name), join(root, name), { recursive: true, verbatimSymlinks: true });
   }
   if (!(await addonInstalled(root))) throw new Error("The GPU add-on was copied, but the runtime still declares no CUDA");
 }
