@@ -150,6 +150,27 @@ describe("downloading the archive", () => {
     expect(cacheFolderEntries(cache)).toEqual([]);
   });
 
+  test.each<[string, boolean, ArchiveServerOptions["behave"], RegExp]>([
+    ["a chunk's connection that drops", true, (r) => (r.range === "bytes=4096-8191" ? "cut" : "serve"), /failed while receiving bytes 4096-8191: the connection was cut off before the end/],
+    ["a stream's connection that drops", false, (r) => (r.range === null ? "cut" : "serve"), /failed while receiving the archive: the connection was cut off before the end/],
+  ])("%s names the host and what broke off", async (_what, ranges, behave, error) => {
+    const archive = randomBytes(10 * 4096);
+    const server = await serve({ archive, behave, ranges });
+    const { get, cache } = setUp({ settings: { urls: [server.url()] } });
+    const failure = await get().catch((e: Error) => e);
+    expect((failure as Error).message).toMatch(new RegExp(`^The GPU add-on download from 127\\.0\\.0\\.1:${new URL(server.url()).port} `));
+    expect((failure as Error).message).toMatch(error);
+    expect(cacheFolderEntries(cache)).toEqual([]);
+  });
+
+  test("a server that cannot be reached is named, with why", async () => {
+    const server = await serve({ archive: randomBytes(16) });
+    const link = server.url();
+    await server.close();
+    const { get } = setUp({ settings: { urls: [link] } });
+    await expect(get()).rejects.toThrow(/^The GPU add-on download from 127\.0\.0\.1:\d+ failed while asking for the archive's size: the connection was refused \(ECONNREFUSED\)$/);
+  });
+
   test("cancelling mid-download ends every request, leaves no file and tries no further source", async () => {
     const archive = randomBytes(20 * 4096);
     const stalling = await serve({ archive, behave: (r) => (r.range === "bytes=0-0" ? "serve" : "stall") });

@@ -2,7 +2,8 @@
 // to its place in the file, so nothing is buffered beyond one piece per worker.
 import { open } from "node:fs/promises";
 import { chunkRange } from "./download-plan.ts";
-import { bodyPieces, discardBody, type Fetch } from "./http-body.ts";
+import { discardBody, type Fetch } from "./http-body.ts";
+import { piecesNamed, requestNamed } from "./network-failure.ts";
 import { createByteStepThrottle } from "./progress-throttle.ts";
 
 export interface ParallelDownloadOptions {
@@ -26,12 +27,12 @@ export async function parallelDownload(link: string, destination: string, total:
   /** One try at one chunk; false when another worker's failure stopped it. */
   const fetchChunk = async (start: number, end: number, counted: { bytes: number }): Promise<boolean> => {
     const expected = end - start + 1;
-    const response = await fetch(link, { headers: { Range: `bytes=${start}-${end}` }, signal });
+    const response = await requestNamed(fetch, link, { headers: { Range: `bytes=${start}-${end}` }, signal }, `asking for bytes ${start}-${end}`);
     if (response.status !== 206) {
       discardBody(response);
       throw new Error(`The add-on server answered a ranged request with HTTP ${response.status}`);
     }
-    for await (const piece of bodyPieces(response)) {
+    for await (const piece of piecesNamed(response, link, `receiving bytes ${start}-${end}`)) {
       if (failure) return false;
       // Never write past the chunk: the bytes beyond it belong to another worker.
       if (counted.bytes + piece.length > expected) throw new Error(`A chunk of the add-on brought more than the ${expected} bytes expected`);

@@ -16,9 +16,10 @@ export interface ServedRequest {
  * the whole archive with 200 even for a range; `short` a ranged answer that
  * ends halfway; `long` a ranged answer that comes late and runs on past its
  * range with bytes of its own (by then the next chunk has long been written);
- * `stall` part of the body and then silence; or a bare status.
+ * `stall` part of the body and then silence; `cut` part of the body and then
+ * the connection closed, as a dropped network would; or a bare status.
  */
-export type Behaviour = "serve" | "status200" | "short" | "long" | "stall" | { status: number };
+export type Behaviour = "serve" | "status200" | "short" | "long" | "stall" | "cut" | { status: number };
 
 export interface ArchiveServerOptions {
   archive: Buffer;
@@ -90,6 +91,10 @@ export async function startArchiveServer(options: ArchiveServerOptions): Promise
     }
     res.writeHead(range ? 206 : 200, { ...headers, "content-length": body.length });
     if (req.method === "HEAD") return void res.end();
+    if (behaviour === "cut") {
+      res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.socket?.destroy());
+      return;
+    }
     if (behaviour === "stall") {
       res.write(body.subarray(0, Math.min(1024, Math.floor(body.length / 2))));
       stalled.push(res);
