@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import type { GpuAddonProgress } from "../../common/bridge/records.ts";
-import { addonCachePath, getAddonFile } from "./get-addon-file.ts";
+import { addonCachePath, getAddonFile, partialFilesDeleted } from "./get-addon-file.ts";
 import { startArchiveServer, type ArchiveServer, type ArchiveServerOptions, type Behaviour } from "./test-support/archive-server.ts";
 import { testContext, type TestContextOptions } from "./test-support/addon-context.ts";
 
@@ -193,7 +193,31 @@ describe("downloading the archive", () => {
     await expect(get()).rejects.toThrow(/abort/i);
     expect(chunkRequests(stalling)).toHaveLength(4);
     expect(untouched.requests).toEqual([]);
+    await partialFilesDeleted();
     expect(cacheFolderEntries(cache)).toEqual([]);
+  });
+
+  test("a cancel is answered before the partial file is deleted, and the next download waits for that deletion", async () => {
+    const archive = randomBytes(20 * 4096);
+    let stall = true;
+    const server = await serve({ archive, behave: (r) => (stall && r.range !== "bytes=0-0" ? "stall" : "serve") });
+    const { ctx, get, cache } = setUp({ settings: { urls: [server.url()] }, tuning: { workers: 2 } });
+    server.onRequest = () => {
+      if (chunkRequests(server).length !== 2) return;
+      setTimeout(() => {
+        ctx.abort.requested = true;
+        ctx.abort.controller?.abort();
+      }, 50);
+    };
+    await expect(get()).rejects.toThrow(/abort/i);
+    // Answered while the partial file is still there: its deletion follows.
+    expect(cacheFolderEntries(cache)).toEqual(["gpu-addon.7z.part"]);
+
+    stall = false;
+    ctx.abort.requested = false;
+    await get();
+    expect(readFileSync(cache).equals(archive)).toBe(true);
+    expect(cacheFolderEntries(cache)).toEqual(["gpu-addon.7z"]);
   });
 
   test("a cancel that came before the first request stops the download before it starts", async () => {

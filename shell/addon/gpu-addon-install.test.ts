@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import type { GpuAddonCancelResult } from "../../common/bridge/records.ts";
 import { unverifiedDownloadText } from "./addon-digest.ts";
 import { addonStatePath } from "./addon-state.ts";
-import { addonCachePath } from "./get-addon-file.ts";
+import { addonCachePath, partialFilesDeleted } from "./get-addon-file.ts";
 import { manifestFaultsPrefix } from "./manifest-fit.ts";
 import { addonInstalled, backupFolder } from "./runtime-folders.ts";
 import { sevenZipPath } from "../seven-zip-path.ts";
@@ -248,6 +248,7 @@ describe("cancelling", () => {
       if (request.range !== "bytes=0-0") setTimeout(() => rig.addon.handlers.gpuAddonCancel(), 20);
     };
     expect(await rig.addon.handlers.gpuAddonInstall()).toEqual({ ok: false, error: "userCancelled" });
+    await partialFilesDeleted();
     expect(readdirSync(join(dir, "userData", "gpu-addon-cache"))).toEqual([]);
     expectUntouched(rig);
   });

@@ -1,5 +1,7 @@
-// Fetches an archive with many ranged requests at once, each written straight
-// to its place in the file, so nothing is buffered beyond one piece per worker.
+// Fetches an archive with a few ranged requests at once. Each worker gathers
+// the pieces of its chunk and writes them to their place in the file in one
+// large write: a write per piece (64 KiB or less) costs more CPU than the
+// network does, and many workers only add more of it on loopback or a fast link.
 import { open } from "node:fs/promises";
 import { chunkRange } from "./download-plan.ts";
 import { discardBody, type Fetch } from "./http-body.ts";
@@ -12,6 +14,8 @@ export interface ParallelDownloadOptions {
   onProgress?: (fraction: number) => void;
   chunkBytes: number;
   workers: number;
+  /** Bytes a worker gathers before it writes them out; at most this much is held per worker. */
+  writeBytes: number;
   triesPerChunk: number;
   progressStepBytes: number;
 }
@@ -32,16 +36,33 @@ export async function parallelDownload(link: string, destination: string, total:
       discardBody(response);
       throw new Error(`The add-on server answered a ranged request with HTTP ${response.status}`);
     }
+    let gathered: Uint8Array[] = [];
+    let gatheredBytes = 0;
+    // One write in flight per worker: the next pieces arrive while the last ones are written.
+    let writing: Promise<unknown> = Promise.resolve();
+    const writeGathered = async () => {
+      if (gatheredBytes === 0) return;
+      const pieces = gathered;
+      const at = start + counted.bytes - gatheredBytes;
+      gathered = [];
+      gatheredBytes = 0;
+      await writing;
+      writing = file.writev(pieces, at);
+    };
     for await (const piece of piecesNamed(response, link, `receiving bytes ${start}-${end}`)) {
       if (failure) return false;
       // Never write past the chunk: the bytes beyond it belong to another worker.
       if (counted.bytes + piece.length > expected) throw new Error(`A chunk of the add-on brought more than the ${expected} bytes expected`);
-      await file.write(piece, 0, piece.length, start + counted.bytes);
+      gathered.push(piece);
+      gatheredBytes += piece.length;
       counted.bytes += piece.length;
       received += piece.length;
       const fraction = report(received);
       if (fraction !== null) options.onProgress?.(fraction);
+      if (gatheredBytes >= options.writeBytes) await writeGathered();
     }
+    await writeGathered();
+    await writing;
     if (counted.bytes !== expected) throw new Error(`A chunk of the add-on brought ${counted.bytes} of ${expected} bytes`);
     return true;
   };
