@@ -13,6 +13,7 @@ import { createInterface } from "node:readline";
 import { createAddonAbort } from "../shell/addon/addon-context.ts";
 import { sha256 } from "../shell/addon/addon-digest.ts";
 import { addonSettingsFrom } from "../shell/addon/addon-settings.ts";
+import { nodeBodyGet } from "../shell/addon/body-get.ts";
 import { defaultAddonTuning } from "../shell/addon/addon-tuning.ts";
 import { addonCachePath, getAddonFile, partialSuffix } from "../shell/addon/get-addon-file.ts";
 import { FakePlatform } from "../shell/platform/fake.ts";
@@ -53,7 +54,7 @@ function curlOnce(): number {
 
 function addonContext(home: string) {
   const platform = new FakePlatform({ isPackaged: true, resourcesDir: path.join(home, "resources"), folders: { userData: path.join(home, "userData"), temp: home } });
-  const ctx = { facts: platform.facts, settings: addonSettingsFrom({}, { ORVI_GPU_ADDON_URL: link }), abort: createAddonAbort(), tuning, fetch: globalThis.fetch, now: Date.now };
+  const ctx = { facts: platform.facts, settings: addonSettingsFrom({}, { ORVI_GPU_ADDON_URL: link }), abort: createAddonAbort(), tuning, fetch: globalThis.fetch, bodyGet: nodeBodyGet, now: Date.now };
   return ctx;
 }
 

@@ -108,6 +108,15 @@ describe("downloading the archive", () => {
     expect(log).not.toMatch(/X-Amz-Signature/);
   });
 
+  test("a link that redirects is followed by the probe and by every ranged request", async () => {
+    const archive = randomBytes(10 * 4096);
+    const server = await serve({ archive, behave: (r) => (r.path === "/moved.7z" ? { redirectTo: "/gpu-addon.7z" } : "serve") });
+    const { get, cache } = setUp({ settings: { urls: [server.url("/moved.7z")] } });
+    await get();
+    expect(readFileSync(cache).equals(archive)).toBe(true);
+    expect(server.requests.filter((r) => r.path === "/moved.7z" && r.range !== "bytes=0-0")).toHaveLength(10);
+  });
+
   test("a late answer that runs past its range never overwrites the next chunk", async () => {
     const archive = randomBytes(4 * 4096);
     let spoiled = false;

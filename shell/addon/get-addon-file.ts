@@ -74,7 +74,7 @@ export async function getAddonFile(ctx: AddonContext, onProgress?: (progress: Gp
       const probe = await probeRangeSize(ctx.fetch, link, withTimeout(controller.signal, tuning.probeTimeoutMs));
       if (useParallelDownload(probe, tuning.minParallelBytes)) {
         await parallelDownload(link, partialPath, probe.size, {
-          fetch: ctx.fetch,
+          get: ctx.bodyGet,
           signal: controller.signal,
           onProgress: (progress) => onProgress?.({ phase: "addonDownload", progress }),
           chunkBytes: tuning.chunkBytes,

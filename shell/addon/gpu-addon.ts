@@ -6,6 +6,7 @@ import type { DesktopPlatform, PlatformWindow } from "../platform/desktop-platfo
 import { refusalValues } from "../refusal-values.ts";
 import type { AddonGuard, EngineSupervisor, HandlerMap } from "../shell-services.ts";
 import { createAddonAbort } from "./addon-context.ts";
+import { fetchBodyGet, nodeBodyGet } from "./body-get.ts";
 import { healInterruptedAddon } from "./addon-repair.ts";
 import { createAddonRun } from "./addon-run.ts";
 import { readAddonSettings } from "./addon-settings.ts";
@@ -58,6 +59,8 @@ export function createGpuAddon(deps: GpuAddonDeps) {
     abort: createAddonAbort(),
     tuning,
     fetch,
+    // A fetch handed in serves every request; otherwise the chunks go through Node's own client.
+    bodyGet: deps.fetch ? fetchBodyGet(deps.fetch) : nodeBodyGet,
     now: deps.now ?? Date.now,
     appVersion: deps.appVersion,
     addonPlatform: deps.addonPlatform ?? `${facts.os}-${process.arch}`,

@@ -1,7 +1,7 @@
 // Turns what fetch throws into a sentence a user can act on: which server,
 // what was being done, and what went wrong ("the connection was refused",
 // not "fetch failed"; "the connection was cut off", not "terminated").
-import { bodyPieces, hostOf, type Fetch } from "./http-body.ts";
+import { hostOf, type Fetch } from "./http-body.ts";
 
 const causeTexts: Record<string, string> = {
   ECONNREFUSED: "the connection was refused",
@@ -14,6 +14,14 @@ const causeTexts: Record<string, string> = {
   UND_ERR_SOCKET: "the server closed the connection",
   UND_ERR_CONNECT_TIMEOUT: "the connection timed out",
 };
+
+/** A body that stopped before its end. */
+export class ConnectionCutError extends Error {
+  constructor(cause?: unknown) {
+    super("the connection was cut off before the end", { cause });
+    this.name = "ConnectionCutError";
+  }
+}
 
 interface ErrorLike {
   name?: unknown;
@@ -30,6 +38,8 @@ export function networkProblem(error: unknown): string {
   if (outer.name === "TimeoutError") return "the server did not answer in time";
   const cause = outer.cause === undefined ? {} : asErrorLike(outer.cause);
   const code = typeof cause.code === "string" ? cause.code : typeof outer.code === "string" ? outer.code : "";
+  if (error instanceof ConnectionCutError) return error.message;
+  // What fetch says for the same.
   if (outer.message === "terminated") return `the connection was cut off before the end${code ? ` (${code})` : ""}`;
   if (/CERT|SSL|TLS/.test(code)) return `the server's certificate was not accepted (${code})`;
   if (code in causeTexts) return `${causeTexts[code]} (${code})`;
@@ -58,9 +68,9 @@ export async function requestNamed(fetch: Fetch, link: string, init: RequestInit
 }
 
 /** A body's pieces; a connection that breaks off names the host and `what`. */
-export async function* piecesNamed(response: Response, link: string, what: string): AsyncGenerator<Uint8Array> {
+export async function* piecesNamed(pieces: AsyncIterable<Uint8Array>, link: string, what: string): AsyncGenerator<Uint8Array> {
   try {
-    yield* bodyPieces(response);
+    yield* pieces;
   } catch (error) {
     throw networkFailure(link, what, error);
   }

@@ -4,12 +4,12 @@
 // network does, and many workers only add more of it on loopback or a fast link.
 import { open } from "node:fs/promises";
 import { chunkRange } from "./download-plan.ts";
-import { discardBody, type Fetch } from "./http-body.ts";
-import { piecesNamed, requestNamed } from "./network-failure.ts";
+import type { BodyGet } from "./body-get.ts";
+import { networkFailure, piecesNamed } from "./network-failure.ts";
 import { createByteStepThrottle } from "./progress-throttle.ts";
 
 export interface ParallelDownloadOptions {
-  fetch: Fetch;
+  get: BodyGet;
   signal: AbortSignal;
   onProgress?: (fraction: number) => void;
   chunkBytes: number;
@@ -21,7 +21,7 @@ export interface ParallelDownloadOptions {
 }
 
 export async function parallelDownload(link: string, destination: string, total: number, options: ParallelDownloadOptions): Promise<void> {
-  const { fetch, signal, chunkBytes } = options;
+  const { signal, chunkBytes } = options;
   const file = await open(destination, "w");
   const report = createByteStepThrottle(total, options.progressStepBytes);
   let nextChunk = 0;
@@ -31,9 +31,11 @@ export async function parallelDownload(link: string, destination: string, total:
   /** One try at one chunk; false when another worker's failure stopped it. */
   const fetchChunk = async (start: number, end: number, counted: { bytes: number }): Promise<boolean> => {
     const expected = end - start + 1;
-    const response = await requestNamed(fetch, link, { headers: { Range: `bytes=${start}-${end}` }, signal }, `asking for bytes ${start}-${end}`);
+    const response = await options.get(link, { headers: { Range: `bytes=${start}-${end}` }, signal }).catch((error: unknown) => {
+      throw networkFailure(link, `asking for bytes ${start}-${end}`, error);
+    });
     if (response.status !== 206) {
-      discardBody(response);
+      response.discard();
       throw new Error(`The add-on server answered a ranged request with HTTP ${response.status}`);
     }
     let gathered: Uint8Array[] = [];
@@ -49,20 +51,25 @@ export async function parallelDownload(link: string, destination: string, total:
       await writing;
       writing = file.writev(pieces, at);
     };
-    for await (const piece of piecesNamed(response, link, `receiving bytes ${start}-${end}`)) {
-      if (failure) return false;
-      // Never write past the chunk: the bytes beyond it belong to another worker.
-      if (counted.bytes + piece.length > expected) throw new Error(`A chunk of the add-on brought more than the ${expected} bytes expected`);
-      gathered.push(piece);
-      gatheredBytes += piece.length;
-      counted.bytes += piece.length;
-      received += piece.length;
-      const fraction = report(received);
-      if (fraction !== null) options.onProgress?.(fraction);
-      if (gatheredBytes >= options.writeBytes) await writeGathered();
+    try {
+      for await (const piece of piecesNamed(response.pieces(), link, `receiving bytes ${start}-${end}`)) {
+        if (failure) return false;
+        // Never write past the chunk: the bytes beyond it belong to another worker.
+        if (counted.bytes + piece.length > expected) throw new Error(`A chunk of the add-on brought more than the ${expected} bytes expected`);
+        gathered.push(piece);
+        gatheredBytes += piece.length;
+        counted.bytes += piece.length;
+        received += piece.length;
+        const fraction = report(received);
+        if (fraction !== null) options.onProgress?.(fraction);
+        if (gatheredBytes >= options.writeBytes) await writeGathered();
+      }
+      await writeGathered();
+      await writing;
+    } finally {
+      // No write may still run once the file is closed, whichever way this try ended.
+      await writing.catch(() => undefined);
     }
-    await writeGathered();
-    await writing;
     if (counted.bytes !== expected) throw new Error(`A chunk of the add-on brought ${counted.bytes} of ${expected} bytes`);
     return true;
   };

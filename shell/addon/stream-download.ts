@@ -2,7 +2,7 @@
 // archives too small to gain from parallel requests.
 import { open } from "node:fs/promises";
 import type { GpuAddonProgress } from "../../common/bridge/records.ts";
-import { discardBody, hostOf, type Fetch } from "./http-body.ts";
+import { bodyPieces, discardBody, hostOf, type Fetch } from "./http-body.ts";
 import { piecesNamed, requestNamed } from "./network-failure.ts";
 import { progressCeiling } from "./progress-throttle.ts";
 
@@ -25,7 +25,7 @@ export async function streamDownload(link: string, destination: string, options:
   const file = await open(destination, "w");
   try {
     let received = 0;
-    for await (const piece of piecesNamed(response, link, "receiving the archive")) {
+    for await (const piece of piecesNamed(bodyPieces(response), link, "receiving the archive")) {
       await file.write(piece);
       received += piece.length;
       if (total > 0) options.onProgress?.({ phase: "addonDownload", progress: Math.min(progressCeiling, received / total) });

@@ -17,9 +17,10 @@ export interface ServedRequest {
  * ends halfway; `long` a ranged answer that comes late and runs on past its
  * range with bytes of its own (by then the next chunk has long been written);
  * `stall` part of the body and then silence; `cut` part of the body and then
- * the connection closed, as a dropped network would; or a bare status.
+ * the connection closed, as a dropped network would; a bare status; or a
+ * redirect to another path of this server.
  */
-export type Behaviour = "serve" | "status200" | "short" | "long" | "stall" | "cut" | { status: number };
+export type Behaviour = "serve" | "status200" | "short" | "long" | "stall" | "cut" | { status: number } | { redirectTo: string };
 
 export interface ArchiveServerOptions {
   archive: Buffer;
@@ -65,6 +66,7 @@ export async function startArchiveServer(options: ArchiveServerOptions): Promise
     const index = requests.push(request) - 1;
     served.onRequest?.(request);
     const behaviour = options.behave?.(request, index) ?? "serve";
+    if (typeof behaviour === "object" && "redirectTo" in behaviour) return void res.writeHead(302, { location: behaviour.redirectTo }).end();
     if (typeof behaviour === "object") return void res.writeHead(behaviour.status).end();
 
     if (request.path === `${archivePath}.sha256`) {
