@@ -4,7 +4,7 @@
 import { execFile } from "node:child_process";
 import type { ProcessFacts } from "../platform/desktop-platform.ts";
 import { manifestFileName } from "./addon-manifest.ts";
-import { extractorFor } from "./unpack-archive.ts";
+import { extractorFor, type Extractor } from "./unpack-archive.ts";
 
 const listingLimitBytes = 64 * 1024 * 1024;
 const listingTimeoutMs = 60_000;
@@ -19,30 +19,25 @@ function capture(program: string, args: string[]): Promise<string> {
 }
 
 /** An entry name that would land outside the unpack folder. */
-export function escapingName(name: string): boolean {
+function escapingName(name: string): boolean {
   return /^([\\/]|[A-Za-z]:)/.test(name) || name.split(/[\\/]/).includes("..");
 }
 
-export interface ArchiveContents {
-  names: string[];
-  /** The manifest's text, empty when the archive holds none. */
-  manifestText: string;
+async function entryNames(archive: string, extractor: Extractor): Promise<string[]> {
+  if (extractor.kind === "tar") return (await capture("tar", ["-tf", archive])).split("\n").filter((name) => name !== "");
+  const listing = await capture(extractor.program, ["l", "-slt", "-ba", "-t7z", archive]);
+  return [...listing.matchAll(/^Path = (.*)$/gm)].map((match) => match[1]!);
 }
 
-export async function readArchiveContents(archive: string, facts: Pick<ProcessFacts, "os" | "resourcesDir">): Promise<ArchiveContents> {
+/** The manifest's text, empty when the archive holds none; fails for an archive that cannot be listed or names an entry outside its folder. */
+export async function readArchiveManifest(archive: string, facts: Pick<ProcessFacts, "os" | "resourcesDir">): Promise<string> {
   const extractor = await extractorFor(archive, facts);
-  let names: string[];
-  let manifestText: string;
-  if (extractor.kind === "tar") {
-    names = (await capture("tar", ["-tf", archive])).split("\n").filter((name) => name !== "");
-    const manifestName = names.find((name) => name.replace(/^\.\//, "") === manifestFileName);
-    manifestText = manifestName === undefined ? "" : await capture("tar", ["-xOf", archive, manifestName]);
-  } else {
-    const listing = await capture(extractor.program, ["l", "-slt", "-ba", "-t7z", archive]);
-    names = [...listing.matchAll(/^Path = (.*)$/gm)].map((match) => match[1]!);
-    manifestText = names.includes(manifestFileName) ? await capture(extractor.program, ["e", "-so", "-t7z", archive, manifestFileName]) : "";
-  }
+  const names = await entryNames(archive, extractor);
   const escaping = names.find(escapingName);
   if (escaping !== undefined) throw new Error(`The GPU add-on archive names an entry outside its own folder: ${escaping}`);
-  return { names, manifestText };
+  // tar keeps names as they were packed, with or without a leading "./".
+  const manifestName = names.find((name) => name.replace(/^\.\//, "") === manifestFileName);
+  if (manifestName === undefined) return "";
+  if (extractor.kind === "tar") return capture("tar", ["-xOf", archive, manifestName]);
+  return capture(extractor.program, ["e", "-so", "-t7z", archive, manifestName]);
 }

@@ -7,7 +7,7 @@ import type { GpuAddonProgress } from "../../common/bridge/records.ts";
 import { throwIfCancelled, type AddonContext } from "./addon-context.ts";
 import { verifyFileExpected } from "./addon-digest.ts";
 import { manifestFileName } from "./addon-manifest.ts";
-import { readArchiveContents } from "./archive-listing.ts";
+import { readArchiveManifest } from "./archive-listing.ts";
 import { getAddonFile } from "./get-addon-file.ts";
 import { assertManifestFits, missingManifestText, parseManifest, type ManifestFitContext } from "./manifest-fit.ts";
 import { addonFolders, baseTorchVersion, runtimeRoot } from "./runtime-folders.ts";
@@ -45,7 +45,7 @@ async function readManifest(folder: string): Promise<Record<string, unknown>> {
  * manifest that fits. A file that is no add-on is refused without stopping anything.
  */
 export async function checkArchiveBeforeStop(ctx: Omit<InstallContext, "setReplacing">, archive: string): Promise<void> {
-  const { manifestText } = await readArchiveContents(archive, ctx.facts);
+  const manifestText = await readArchiveManifest(archive, ctx.facts);
   if (manifestText === "") throw new Error(missingManifestText);
   assertManifestFits(ctx, parseManifest(manifestText), await baseTorchVersion(runtimeRoot(ctx.facts)));
 }

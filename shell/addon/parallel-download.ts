@@ -1,7 +1,8 @@
 // Fetches an archive with a few ranged requests at once. Each worker gathers
-// the pieces of its chunk and writes them to their place in the file in one
-// large write: a write per piece (64 KiB or less) costs more CPU than the
-// network does, and many workers only add more of it on loopback or a fast link.
+// the pieces of its chunk and writes about a MiB at a time to its place in
+// the file, with one write in flight while the next pieces arrive: a write
+// per piece (64 KiB or less) and dozens of workers cost more CPU than the
+// network does on a fast link.
 import { open } from "node:fs/promises";
 import { chunkRange } from "./download-plan.ts";
 import type { BodyGet } from "./body-get.ts";
