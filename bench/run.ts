@@ -10,6 +10,7 @@ const benches = {
   "first-page": "first-page.ts",
   "key-estimate": "key-estimate.ts",
   "path-for-file": "path-for-file.ts",
+  "addon-download": "addon-download.ts",
 } as const;
 
 type BenchName = keyof typeof benches;

@@ -21,7 +21,8 @@ export interface ShellServices {
 }
 
 export function createShellServices(platform: DesktopPlatform, state: ShellState, engine = createEngineSupervisor({ facts: platform.facts })): ShellServices {
-  const allowedRoots = createAllowedRoots();
+  const { facts } = platform;
+  const allowedRoots = createAllowedRoots([], { policy: { os: facts.os, home: facts.folder("home") }, log: facts.log });
   const gpuAddon = createGpuAddon({ platform, engine, mainWindow: () => state.win, pageLocale: () => state.pageLocale, appVersion });
   return {
     engine,

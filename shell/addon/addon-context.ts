@@ -5,6 +5,7 @@ import type { ChildProcess } from "node:child_process";
 import type { ProcessFacts } from "../platform/desktop-platform.ts";
 import type { AddonSettings } from "./addon-settings.ts";
 import type { AddonTuning } from "./addon-tuning.ts";
+import type { BodyGet } from "./body-get.ts";
 import type { Fetch } from "./http-body.ts";
 
 export interface AddonAbort {
@@ -45,6 +46,8 @@ export interface AddonContext {
   abort: AddonAbort;
   tuning: AddonTuning;
   fetch: Fetch;
+  /** The ranged requests of a parallel download. */
+  bodyGet: BodyGet;
   /** Milliseconds since the epoch. */
   now(): number;
 }

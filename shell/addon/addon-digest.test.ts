@@ -114,6 +114,22 @@ describe("verifyFileExpected", () => {
     expect(existsSync(cache)).toBe(true);
   });
 
+  test("a download over HTTPS without any expected digest is accepted unhashed, with a log line", async () => {
+    // Nothing answers for the checksum file: the request fails as an unreachable server's would.
+    const ctx = testContext(dir, {
+      settings: { urls: ["https://addons.example/gpu-addon.7z"] },
+      fetch: async () => {
+        throw new TypeError("fetch failed");
+      },
+    });
+    const cache = archiveAt(addonCachePath(ctx.facts));
+    const progress: GpuAddonProgress[] = [];
+    await verifyFileExpected(ctx, cache, (p) => progress.push(p));
+    expect(progress).toEqual([]);
+    expect(existsSync(cache)).toBe(true);
+    expect(ctx.platform.logLines.join("\n")).toMatch(/no expected digest.*HTTPS/);
+  });
+
   test("a mismatching download is deleted from the cache", async () => {
     const ctx = testContext(dir, { settings: { sha: "f".repeat(64) } });
     const cache = archiveAt(addonCachePath(ctx.facts));

@@ -66,7 +66,12 @@ export async function resolveExpectedSha(ctx: Pick<AddonContext, "settings" | "f
   return "";
 }
 
-export const unverifiedDownloadText = "The downloaded GPU add-on cannot be verified: no expected SHA-256 is known";
+export const unverifiedDownloadText = "The downloaded GPU add-on cannot be verified: no expected SHA-256 is known and its link is not HTTPS";
+
+/** Every link the cached download can have come from is HTTPS; the presigned one always is. */
+function downloadedOverHttps(settings: AddonContext["settings"]): boolean {
+  return settings.urls.every((link) => /^https:\/\//i.test(link));
+}
 
 /**
  * Completes when the archive's digest matches, or when no digest is known for
@@ -80,10 +85,15 @@ export async function verifyFileExpected(ctx: AddonContext, path: string, onProg
   ctx.abort.controller = controller;
   const expected = await resolveExpectedSha(ctx, controller.signal);
   if (expected === "") {
-    // The archive's libraries run inside the engine: code fetched from the
-    // network is never run unchecked. The download stays cached, so that a
-    // digest that can be found on a later run proves it without fetching it again.
-    if (isDownload) throw new Error(unverifiedDownloadText);
+    // The archive's libraries run inside the engine. Over HTTPS the server
+    // is authenticated, so what it sent is what it holds; over plain HTTP
+    // anyone on the way could have changed it. A refused download stays
+    // cached, so that a digest found on a later run proves it without fetching it again.
+    if (isDownload && !downloadedOverHttps(ctx.settings)) throw new Error(unverifiedDownloadText);
+    if (isDownload) {
+      ctx.facts.log("GPU add-on: no expected digest is known; the download, made over HTTPS, is used without a digest test");
+      return;
+    }
     // A local archive is one the user chose to install; there is no digest to ask them for.
     ctx.facts.log("GPU add-on: no expected digest is known; the local archive is used without a digest test");
     return;

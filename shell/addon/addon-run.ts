@@ -6,7 +6,7 @@ import type { EngineSupervisor } from "../shell-services.ts";
 import { clearAddonAbort } from "./addon-context.ts";
 import { addonAvailable } from "./addon-settings.ts";
 import { errorText } from "./http-body.ts";
-import { installGpuAddon, type InstallContext } from "./install-gpu-addon.ts";
+import { checkArchiveBeforeStop, installGpuAddon, type InstallContext } from "./install-gpu-addon.ts";
 import { addonInstalled, runtimeRoot } from "./runtime-folders.ts";
 
 export interface AddonRunDeps {
@@ -35,6 +35,18 @@ export function createAddonRun({ ctx, engine, sendProgress }: AddonRunDeps): Add
     return null;
   }
 
+  /** A chosen archive that cannot be an add-on for this installation is refused while the engine still runs. */
+  async function refusalOfArchive(zipPath: string | null): Promise<GpuAddonResult | null> {
+    if (zipPath === null) return null;
+    try {
+      await checkArchiveBeforeStop(ctx, zipPath);
+    } catch (error) {
+      facts.log(`GPU add-on archive refused: ${errorText(error)}`);
+      return { ok: false, error: errorText(error) };
+    }
+    return abort.requested ? { ok: false, error: "userCancelled" } : null;
+  }
+
   async function install(zipPath: string | null): Promise<GpuAddonResult> {
     engine.stopEngine();
     try {
@@ -61,7 +73,7 @@ export function createAddonRun({ ctx, engine, sendProgress }: AddonRunDeps): Add
     clearAddonAbort(abort);
     let result: GpuAddonResult;
     try {
-      result = (await refusal(zipPath)) ?? (await install(zipPath));
+      result = (await refusal(zipPath)) ?? (await refusalOfArchive(zipPath)) ?? (await install(zipPath));
     } finally {
       addonInstalling = false;
     }

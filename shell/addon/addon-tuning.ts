@@ -11,6 +11,8 @@ export interface AddonTuning {
   chunkBytes: number;
   /** Parallel download workers. */
   workers: number;
+  /** Bytes a download worker gathers before one write. */
+  writeBytes: number;
   /** Tries per chunk: the first and two more, without a pause. */
   triesPerChunk: number;
   /** Least growth of the received bytes between two progress reports of a parallel download. */
@@ -32,7 +34,11 @@ export interface AddonTuning {
 export const defaultAddonTuning: AddonTuning = {
   minParallelBytes: 32 * MiB,
   chunkBytes: 16 * MiB,
-  workers: 48,
+  // Measured on 1 GiB from loopback: 48 workers spent their time on CPU
+  // (a write per piece, many streams) where 4 kept pace with one curl stream;
+  // a few connections still help over a long, lossy link.
+  workers: 4,
+  writeBytes: MiB,
   triesPerChunk: 3,
   progressStepBytes: MiB,
   hashReadBytes: MiB,

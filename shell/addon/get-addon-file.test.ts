@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import type { GpuAddonProgress } from "../../common/bridge/records.ts";
-import { addonCachePath, getAddonFile } from "./get-addon-file.ts";
+import { addonCachePath, getAddonFile, partialFilesDeleted } from "./get-addon-file.ts";
 import { startArchiveServer, type ArchiveServer, type ArchiveServerOptions, type Behaviour } from "./test-support/archive-server.ts";
 import { testContext, type TestContextOptions } from "./test-support/addon-context.ts";
 
@@ -108,6 +108,15 @@ describe("downloading the archive", () => {
     expect(log).not.toMatch(/X-Amz-Signature/);
   });
 
+  test("a link that redirects is followed by the probe and by every ranged request", async () => {
+    const archive = randomBytes(10 * 4096);
+    const server = await serve({ archive, behave: (r) => (r.path === "/moved.7z" ? { redirectTo: "/gpu-addon.7z" } : "serve") });
+    const { get, cache } = setUp({ settings: { urls: [server.url("/moved.7z")] } });
+    await get();
+    expect(readFileSync(cache).equals(archive)).toBe(true);
+    expect(server.requests.filter((r) => r.path === "/moved.7z" && r.range !== "bytes=0-0")).toHaveLength(10);
+  });
+
   test("a late answer that runs past its range never overwrites the next chunk", async () => {
     const archive = randomBytes(4 * 4096);
     let spoiled = false;
@@ -150,6 +159,27 @@ describe("downloading the archive", () => {
     expect(cacheFolderEntries(cache)).toEqual([]);
   });
 
+  test.each<[string, boolean, ArchiveServerOptions["behave"], RegExp]>([
+    ["a chunk's connection that drops", true, (r) => (r.range === "bytes=4096-8191" ? "cut" : "serve"), /failed while receiving bytes 4096-8191: the connection was cut off before the end/],
+    ["a stream's connection that drops", false, (r) => (r.range === null ? "cut" : "serve"), /failed while receiving the archive: the connection was cut off before the end/],
+  ])("%s names the host and what broke off", async (_what, ranges, behave, error) => {
+    const archive = randomBytes(10 * 4096);
+    const server = await serve({ archive, behave, ranges });
+    const { get, cache } = setUp({ settings: { urls: [server.url()] } });
+    const failure = await get().catch((e: Error) => e);
+    expect((failure as Error).message).toMatch(new RegExp(`^The GPU add-on download from 127\\.0\\.0\\.1:${new URL(server.url()).port} `));
+    expect((failure as Error).message).toMatch(error);
+    expect(cacheFolderEntries(cache)).toEqual([]);
+  });
+
+  test("a server that cannot be reached is named, with why", async () => {
+    const server = await serve({ archive: randomBytes(16) });
+    const link = server.url();
+    await server.close();
+    const { get } = setUp({ settings: { urls: [link] } });
+    await expect(get()).rejects.toThrow(/^The GPU add-on download from 127\.0\.0\.1:\d+ failed while asking for the archive's size: the connection was refused \(ECONNREFUSED\)$/);
+  });
+
   test("cancelling mid-download ends every request, leaves no file and tries no further source", async () => {
     const archive = randomBytes(20 * 4096);
     const stalling = await serve({ archive, behave: (r) => (r.range === "bytes=0-0" ? "serve" : "stall") });
@@ -172,7 +202,31 @@ describe("downloading the archive", () => {
     await expect(get()).rejects.toThrow(/abort/i);
     expect(chunkRequests(stalling)).toHaveLength(4);
     expect(untouched.requests).toEqual([]);
+    await partialFilesDeleted();
     expect(cacheFolderEntries(cache)).toEqual([]);
+  });
+
+  test("a cancel is answered before the partial file is deleted, and the next download waits for that deletion", async () => {
+    const archive = randomBytes(20 * 4096);
+    let stall = true;
+    const server = await serve({ archive, behave: (r) => (stall && r.range !== "bytes=0-0" ? "stall" : "serve") });
+    const { ctx, get, cache } = setUp({ settings: { urls: [server.url()] }, tuning: { workers: 2 } });
+    server.onRequest = () => {
+      if (chunkRequests(server).length !== 2) return;
+      setTimeout(() => {
+        ctx.abort.requested = true;
+        ctx.abort.controller?.abort();
+      }, 50);
+    };
+    await expect(get()).rejects.toThrow(/abort/i);
+    // Answered while the partial file is still there: its deletion follows.
+    expect(cacheFolderEntries(cache)).toEqual(["gpu-addon.7z.part"]);
+
+    stall = false;
+    ctx.abort.requested = false;
+    await get();
+    expect(readFileSync(cache).equals(archive)).toBe(true);
+    expect(cacheFolderEntries(cache)).toEqual(["gpu-addon.7z"]);
   });
 
   test("a cancel that came before the first request stops the download before it starts", async () => {

@@ -23,6 +23,27 @@ export function addonCachePath(facts: AddonContext["facts"]): string {
   return join(facts.folder("userData"), addonCacheFolder, addonCacheFile);
 }
 
+/**
+ * Deletions of partial files that a cancel left, still under way. The cancel
+ * is answered first: deleting a large partial file takes longer than the user
+ * should wait. The next download into the same file waits for its deletion.
+ */
+const partialDeletions = new Map<string, Promise<void>>();
+
+function deleteInBackground(path: string): void {
+  const deletion: Promise<void> = rm(path, { force: true })
+    .catch(() => undefined)
+    .finally(() => {
+      if (partialDeletions.get(path) === deletion) partialDeletions.delete(path);
+    });
+  partialDeletions.set(path, deletion);
+}
+
+/** Completes once no cancelled download's partial file is still being deleted. */
+export async function partialFilesDeleted(): Promise<void> {
+  await Promise.all(partialDeletions.values());
+}
+
 /** Download links in the order they are tried; the presigned one's lifetime counts from now. */
 export function downloadSources(settings: AddonSettings, now: Date, expiresSec: number): string[] {
   const presigned = hasPresignedSource(settings) ? [presignR2Get(settings.r2, settings.r2Key, expiresSec, now)] : [];
@@ -42,6 +63,7 @@ export async function getAddonFile(ctx: AddonContext, onProgress?: (progress: Gp
   if (await isFile(cachePath)) return cachePath;
 
   const partialPath = cachePath + partialSuffix;
+  await partialDeletions.get(partialPath);
   let lastError: unknown = null;
   for (const link of sources) {
     const controller = new AbortController();
@@ -52,11 +74,12 @@ export async function getAddonFile(ctx: AddonContext, onProgress?: (progress: Gp
       const probe = await probeRangeSize(ctx.fetch, link, withTimeout(controller.signal, tuning.probeTimeoutMs));
       if (useParallelDownload(probe, tuning.minParallelBytes)) {
         await parallelDownload(link, partialPath, probe.size, {
-          fetch: ctx.fetch,
+          get: ctx.bodyGet,
           signal: controller.signal,
           onProgress: (progress) => onProgress?.({ phase: "addonDownload", progress }),
           chunkBytes: tuning.chunkBytes,
           workers: tuning.workers,
+          writeBytes: tuning.writeBytes,
           triesPerChunk: tuning.triesPerChunk,
           progressStepBytes: tuning.progressStepBytes,
         });
@@ -67,8 +90,11 @@ export async function getAddonFile(ctx: AddonContext, onProgress?: (progress: Gp
       onProgress?.({ phase: "addonDownload", progress: 1 });
       return cachePath;
     } catch (error) {
+      if (abort.requested) {
+        deleteInBackground(partialPath);
+        throw error;
+      }
       await rm(partialPath, { force: true }).catch(() => undefined);
-      if (abort.requested) throw error;
       lastError = error;
       facts.log(`GPU add-on download from ${hostOf(link)} failed: ${errorText(error)}`);
     }

@@ -6,8 +6,8 @@ import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import type { GpuAddonCancelResult } from "../../common/bridge/records.ts";
 import { unverifiedDownloadText } from "./addon-digest.ts";
 import { addonStatePath } from "./addon-state.ts";
-import { addonCachePath } from "./get-addon-file.ts";
-import { manifestFaultsPrefix } from "./install-gpu-addon.ts";
+import { addonCachePath, partialFilesDeleted } from "./get-addon-file.ts";
+import { manifestFaultsPrefix } from "./manifest-fit.ts";
 import { addonInstalled, backupFolder } from "./runtime-folders.ts";
 import { sevenZipPath } from "../seven-zip-path.ts";
 import { buildsIn, pack7z, packTar, writeAddonTree, writeRuntime } from "./test-support/addon-fixtures.ts";
@@ -42,14 +42,25 @@ function rigWithLocalArchive(options: RigOptions & { tree?: Parameters<typeof wr
   return { rig, archive };
 }
 
-/** The runtime is as it was, nothing of the run is left lying around, and the engine runs again. */
-function expectUntouched(rig: Rig) {
+/** The runtime is as it was and nothing of the run is left lying around. */
+function expectRuntimeUntouched(rig: Rig) {
   expect(buildsIn(rig.root)).toEqual(cpu);
   expect(existsSync(backupFolder(rig.root))).toBe(false);
   expect(existsSync(addonStatePath(rig.platform.facts))).toBe(false);
   expect(readdirSync(rig.tempDir)).toEqual([]);
+}
+
+/** As above, and the engine that was stopped for the run runs again. */
+function expectUntouched(rig: Rig) {
+  expectRuntimeUntouched(rig);
   expect(rig.events[0]).toBe("stop engine");
   expect(rig.events.at(-1)).toBe("start engine");
+}
+
+/** The user chooses `path` in the add-on's file dialog. */
+async function pick(rig: Rig, path: string) {
+  rig.platform.openDialogAnswers.push([path]);
+  expect(await rig.addon.handlers.pickAddonZip()).toBe(path);
 }
 
 describe("an installation run", () => {
@@ -88,6 +99,7 @@ describe("an installation run", () => {
   test("installs a tar archive chosen by the user", async () => {
     const { archive } = buildArchive("gpu-addon.tar");
     const rig = buildRig(dir);
+    await pick(rig, archive);
     expect(await rig.addon.handlers.gpuAddonInstallFile(archive)).toEqual({ ok: true });
     expect(buildsIn(rig.root)).toEqual(cuda);
     // No digest is known for a file of the user's: only the phase itself is reported.
@@ -96,6 +108,7 @@ describe("an installation run", () => {
 
   test("a path that names no file is taken as the plain install", async () => {
     const { rig } = rigWithLocalArchive();
+    await pick(rig, join(dir, "no-such.7z"));
     expect(await rig.addon.handlers.gpuAddonInstallFile(join(dir, "no-such.7z"))).toEqual({ ok: true });
     expect(buildsIn(rig.root)).toEqual(cuda);
   });
@@ -131,6 +144,7 @@ describe("refusals", () => {
   test("a second request while a run is under way is busy, through the final wait for the engine", async () => {
     let engineUp: (port: number) => void = () => undefined;
     const { rig } = rigWithLocalArchive({ waitForEngine: () => new Promise((resolve) => (engineUp = resolve)) });
+    await pick(rig, "/any.7z");
     const first = rig.addon.handlers.gpuAddonInstall();
     expect(await rig.addon.handlers.gpuAddonInstall()).toEqual({ ok: false, error: "busy" });
     while (!rig.events.includes("wait for engine 45000")) await new Promise((resolve) => setTimeout(resolve, 5));
@@ -188,8 +202,11 @@ describe("failures before the swap leave the runtime as it was", () => {
     mkdirSync(join(source, "torch"), { recursive: true });
     pack7z(source, join(dir, "bare.7z"));
     const rig = buildRig(dir);
+    await pick(rig, join(dir, "bare.7z"));
     expect(await rig.addon.handlers.gpuAddonInstallFile(join(dir, "bare.7z"))).toEqual({ ok: false, error: "The GPU add-on archive has no addon-manifest.json" });
-    expectUntouched(rig);
+    // Told from the archive's listing: the engine was never stopped.
+    expectRuntimeUntouched(rig);
+    expect(rig.events).toEqual([]);
   });
 });
 
@@ -231,6 +248,7 @@ describe("cancelling", () => {
       if (request.range !== "bytes=0-0") setTimeout(() => rig.addon.handlers.gpuAddonCancel(), 20);
     };
     expect(await rig.addon.handlers.gpuAddonInstall()).toEqual({ ok: false, error: "userCancelled" });
+    await partialFilesDeleted();
     expect(readdirSync(join(dir, "userData", "gpu-addon-cache"))).toEqual([]);
     expectUntouched(rig);
   });

@@ -3,8 +3,10 @@
 import { mainEvents } from "../../common/bridge/channels.ts";
 import type { GpuAddonProgress } from "../../common/bridge/records.ts";
 import type { DesktopPlatform, PlatformWindow } from "../platform/desktop-platform.ts";
+import { refusalValues } from "../refusal-values.ts";
 import type { AddonGuard, EngineSupervisor, HandlerMap } from "../shell-services.ts";
 import { createAddonAbort } from "./addon-context.ts";
+import { fetchBodyGet, nodeBodyGet } from "./body-get.ts";
 import { healInterruptedAddon } from "./addon-repair.ts";
 import { createAddonRun } from "./addon-run.ts";
 import { readAddonSettings } from "./addon-settings.ts";
@@ -55,6 +57,8 @@ export function createGpuAddon(deps: GpuAddonDeps) {
     abort: createAddonAbort(),
     tuning,
     fetch,
+    // A fetch handed in serves every request; otherwise the chunks go through Node's own client.
+    bodyGet: deps.fetch ? fetchBodyGet(deps.fetch) : nodeBodyGet,
     now: deps.now ?? Date.now,
     appVersion: deps.appVersion,
     addonPlatform: deps.addonPlatform ?? `${facts.os}-${process.arch}`,
@@ -81,11 +85,19 @@ export function createGpuAddon(deps: GpuAddonDeps) {
   });
   const sizeMb = createSizeEstimate(ctx);
 
+  // The archives the user chose in this run's dialog: the only paths an
+  // installation takes from the page, which could otherwise name any file
+  // (one it saved into the downloads folder itself, say).
+  const pickedArchives = new Set<string>();
+
   const handlers = {
     gpuAddonStatus: () => addonStatus({ facts, settings, detect, sizeMb }),
     gpuAddonInstall: () => run.runAddonInstall(null),
-    // A path that names no file is taken as no path: the run fetches the configured archive.
-    gpuAddonInstallFile: async (path: unknown) => run.runAddonInstall(typeof path === "string" && path !== "" && (await isFile(path)) ? path : null),
+    gpuAddonInstallFile: async (path: unknown) => {
+      if (typeof path !== "string" || !pickedArchives.has(path)) return refusalValues.gpuAddonInstallFile();
+      // A chosen file that is gone since is taken as no path: the run fetches the configured archive.
+      return run.runAddonInstall((await isFile(path)) ? path : null);
+    },
     gpuAddonCancel: () => run.cancelAddonInstall(),
     pickAddonZip: async () => {
       const texts = shellTexts(deps.pageLocale?.());
@@ -95,7 +107,9 @@ export function createGpuAddon(deps: GpuAddonDeps) {
         multiple: false,
         filters: [{ name: texts.addonFilter, extensions: [...addonArchiveExtensions] }],
       });
-      return paths?.[0] ?? null;
+      const path = paths?.[0] ?? null;
+      if (path !== null) pickedArchives.add(path);
+      return path;
     },
   } satisfies GpuAddonHandlers;
 

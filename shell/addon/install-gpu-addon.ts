@@ -6,20 +6,18 @@ import { join } from "node:path";
 import type { GpuAddonProgress } from "../../common/bridge/records.ts";
 import { throwIfCancelled, type AddonContext } from "./addon-context.ts";
 import { verifyFileExpected } from "./addon-digest.ts";
-import { checkManifest, gpuCompat, manifestFileName } from "./addon-manifest.ts";
+import { manifestFileName } from "./addon-manifest.ts";
+import { readArchiveManifest } from "./archive-listing.ts";
 import { getAddonFile } from "./get-addon-file.ts";
-import { errorText } from "./http-body.ts";
-import { baseTorchVersion, runtimeRoot } from "./runtime-folders.ts";
+import { assertManifestFits, missingManifestText, parseManifest, type ManifestFitContext } from "./manifest-fit.ts";
+import { addonFolders, baseTorchVersion, runtimeRoot } from "./runtime-folders.ts";
 import { swapRuntimeFolders } from "./runtime-swap.ts";
 import { unpackArchive } from "./unpack-archive.ts";
+import { checkUnpackedTree } from "./unpacked-tree-check.ts";
 
 export const unpackFolderPrefix = "orvisto-gpu-addon-";
-export const manifestFaultsPrefix = "The GPU add-on does not fit this installation: ";
 
-export interface InstallContext extends AddonContext {
-  appVersion: string;
-  /** This build's add-on platform name. */
-  addonPlatform: string;
+export interface InstallContext extends AddonContext, Omit<ManifestFitContext, "facts" | "settings"> {
   /** Parent of the temporary unpack folder. */
   tempDir: string;
   /** Set while the runtime folders are being swapped. */
@@ -36,16 +34,20 @@ async function readManifest(folder: string): Promise<Record<string, unknown>> {
   try {
     text = await readFile(join(folder, manifestFileName), "utf8");
   } catch (error) {
-    throw new Error(`The GPU add-on archive has no ${manifestFileName}`, { cause: error });
+    throw new Error(missingManifestText, { cause: error });
   }
-  let manifest: unknown;
-  try {
-    manifest = JSON.parse(text);
-  } catch (error) {
-    throw new Error(`The GPU add-on's ${manifestFileName} is not valid JSON: ${errorText(error)}`, { cause: error });
-  }
-  if (typeof manifest !== "object" || manifest === null || Array.isArray(manifest)) throw new Error(`The GPU add-on's ${manifestFileName} is not an object`);
-  return manifest as Record<string, unknown>;
+  return parseManifest(text);
+}
+
+/**
+ * What can be tested of an archive while the engine still runs: a listing
+ * the extractor can read, no entry named outside the archive's folder, and a
+ * manifest that fits. A file that is no add-on is refused without stopping anything.
+ */
+export async function checkArchiveBeforeStop(ctx: Omit<InstallContext, "setReplacing">, archive: string): Promise<void> {
+  const manifestText = await readArchiveManifest(archive, ctx.facts);
+  if (manifestText === "") throw new Error(missingManifestText);
+  assertManifestFits(ctx, parseManifest(manifestText), await baseTorchVersion(runtimeRoot(ctx.facts)));
 }
 
 /** True when installed, false when there was nothing to install; fails otherwise. */
@@ -70,16 +72,10 @@ export async function installGpuAddon(ctx: InstallContext, { zipPath = null, onP
       onPercent: (percent) => report({ phase: "addonExtract", progress: percent / 100 }),
     });
 
+    // Before anything of it is read: the manifest itself could be a link to elsewhere.
+    await checkUnpackedTree(unpacked, addonFolders);
     const root = runtimeRoot(ctx.facts);
-    const { errors } = checkManifest(await readManifest(unpacked), {
-      compat: gpuCompat(ctx.addonPlatform),
-      installedBase: await baseTorchVersion(root),
-      appVersion: ctx.appVersion,
-    });
-    if (errors.length > 0) {
-      if (!ctx.settings.skipCheck) throw new Error(manifestFaultsPrefix + errors.join(", "));
-      ctx.facts.log(`GPU add-on manifest faults ignored: ${errors.join(", ")}`);
-    }
+    assertManifestFits(ctx, await readManifest(unpacked), await baseTorchVersion(root));
 
     throwIfCancelled(ctx.abort);
     // Set before the page hears of the swap, so a cancel it sends on that news is already refused.

@@ -1,10 +1,10 @@
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { addonStatePath } from "./addon-state.ts";
 import { addonInstalled, backupFolder, runtimeRoot } from "./runtime-folders.ts";
-import { swapRuntimeFolders } from "./runtime-swap.ts";
+import { foldersBeforeFile, restoreFromBackup, swapRuntimeFolders } from "./runtime-swap.ts";
 import { buildsIn, writeAddonTree, writeRuntime } from "./test-support/addon-fixtures.ts";
 
 let dir: string;
@@ -62,5 +62,32 @@ describe("swapping the runtime folders", () => {
     expect(buildsIn(root)).toEqual(cpu);
     expect(existsSync(backupFolder(root))).toBe(false);
     expect(existsSync(addonStatePath(facts))).toBe(false);
+  });
+
+  test("a failed swap on a runtime that lacked one of the folders leaves it lacking that folder", async () => {
+    writeRuntime(root, { omit: "torchaudio" });
+    writeAddonTree(unpacked, { cuda: null });
+    await expect(swap()).rejects.toThrow(/still declares no CUDA/);
+    expect(buildsIn(root)).toEqual({ torch: "cpu build", torchaudio: "missing" });
+    expect(readdirSync(root)).toEqual(["torch"]);
+  });
+});
+
+describe("restoring after a swap that was cut short", () => {
+  /** The state a crash leaves: the marker, the backup as far as it got, and the new folders as far as they got. */
+  function interruptedAt(stage: "before the list" | "after the moves" | "after the copies") {
+    writeRuntime(root, { omit: "torchaudio" });
+    mkdirSync(backupFolder(root), { recursive: true });
+    if (stage === "before the list") return;
+    writeFileSync(join(backupFolder(root), foldersBeforeFile), JSON.stringify(["torch"]));
+    renameSync(join(root, "torch"), join(backupFolder(root), "torch"));
+    if (stage === "after the copies") writeRuntime(root, { label: "cuda build" });
+  }
+
+  test.each(["before the list", "after the moves", "after the copies"] as const)("%s: exactly the old folders come back", async (stage) => {
+    interruptedAt(stage);
+    await restoreFromBackup(root);
+    expect(buildsIn(root)).toEqual({ torch: "cpu build", torchaudio: "missing" });
+    expect(readdirSync(root)).toEqual(["torch"]);
   });
 });

@@ -3,6 +3,7 @@
 import { open } from "node:fs/promises";
 import type { GpuAddonProgress } from "../../common/bridge/records.ts";
 import { bodyPieces, discardBody, hostOf, type Fetch } from "./http-body.ts";
+import { piecesNamed, requestNamed } from "./network-failure.ts";
 import { progressCeiling } from "./progress-throttle.ts";
 
 export interface StreamDownloadOptions {
@@ -14,7 +15,7 @@ export interface StreamDownloadOptions {
 }
 
 export async function streamDownload(link: string, destination: string, options: StreamDownloadOptions): Promise<void> {
-  const response = await options.fetch(link, { signal: options.signal });
+  const response = await requestNamed(options.fetch, link, { signal: options.signal }, "asking for the archive");
   if (!response.ok) {
     discardBody(response);
     throw new Error(`The add-on server ${hostOf(link)} answered HTTP ${response.status}`);
@@ -24,7 +25,7 @@ export async function streamDownload(link: string, destination: string, options:
   const file = await open(destination, "w");
   try {
     let received = 0;
-    for await (const piece of bodyPieces(response)) {
+    for await (const piece of piecesNamed(bodyPieces(response), link, "receiving the archive")) {
       await file.write(piece);
       received += piece.length;
       if (total > 0) options.onProgress?.({ phase: "addonDownload", progress: Math.min(progressCeiling, received / total) });

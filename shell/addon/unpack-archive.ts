@@ -11,21 +11,32 @@ export const tarExtension = "tar";
 /** The two kinds of archive the installer takes; the file dialog offers these. */
 export const addonArchiveExtensions = ["7z", tarExtension] as const;
 
+export type Extractor = { kind: "tar" } | { kind: "7z"; program: string };
+
+/** Which extractor an archive's name calls for; fails when 7-Zip is missing from the application. */
+export async function extractorFor(archive: string, facts: Pick<ProcessFacts, "os" | "resourcesDir">): Promise<Extractor> {
+  if (extname(archive).slice(1).toLowerCase() === tarExtension) return { kind: "tar" };
+  const program = sevenZipPath(facts);
+  const present = await access(program).then(
+    () => true,
+    () => false,
+  );
+  if (!present) throw new Error(`7-Zip is missing from the application (${program})`);
+  return { kind: "7z", program };
+}
+
 export async function unpackArchive(
   archive: string,
   target: string,
   deps: { facts: Pick<ProcessFacts, "os" | "resourcesDir">; abort: AddonAbort; onPercent?: (percent: number) => void },
 ): Promise<void> {
-  if (extname(archive).slice(1).toLowerCase() === tarExtension) {
-    await spawnExtract("tar", ["-xf", archive, "-C", target], deps.abort, deps.onPercent);
+  const extractor = await extractorFor(archive, deps.facts);
+  if (extractor.kind === "tar") {
+    // Owners and set-id bits are the archive maker's, not ours: as root tar would restore them.
+    await spawnExtract("tar", ["--no-same-owner", "--no-same-permissions", "-xf", archive, "-C", target], deps.abort, deps.onPercent);
     return;
   }
-  const sevenZip = sevenZipPath(deps.facts);
-  const present = await access(sevenZip).then(
-    () => true,
-    () => false,
-  );
-  if (!present) throw new Error(`7-Zip is missing from the application (${sevenZip})`);
-  // -bsp1 sends the progress percentages to standard output, where they are read.
-  await spawnExtract(sevenZip, ["x", "-bsp1", "-y", `-o${target}`, archive], deps.abort, deps.onPercent);
+  // -bsp1 sends the progress percentages to standard output, where they are read;
+  // -t7z keeps 7-Zip from taking a file named .7z for an archive of another kind.
+  await spawnExtract(extractor.program, ["x", "-bsp1", "-y", "-t7z", `-o${target}`, archive], deps.abort, deps.onPercent);
 }

@@ -6,9 +6,16 @@
 // inside an allowed folder cannot open what lies outside it, and an allowed
 // folder reached through a link still counts. The comparison itself is exact
 // text: case matters and /a/bc is not inside /a/b.
+//
+// Whoever vouches for a folder (a dialog, the engine, a program answering on
+// the engine's port), a root that resolves to the file system's root, a
+// system folder or the home folder or above is passed over; checked each time
+// it is used, since a link named as a root can be pointed elsewhere later.
+import { homedir } from "node:os";
 import { realpath, stat } from "node:fs/promises";
 import { basename, dirname, join, resolve, sep } from "node:path";
 import type { ProcessFacts } from "../platform/desktop-platform.ts";
+import { refusedRootReason, type RootPolicy } from "./refused-roots.ts";
 
 export interface AllowedRoots {
   /** Allows a folder as it is named; it need not exist yet. */
@@ -52,15 +59,36 @@ async function canonical(path: string): Promise<string> {
   }
 }
 
-export function createAllowedRoots(seed: readonly string[] = []): AllowedRoots {
+export interface AllowedRootsOptions {
+  policy?: RootPolicy;
+  log?: (line: string) => void;
+}
+
+export function createAllowedRoots(seed: readonly string[] = [], options: AllowedRootsOptions = {}): AllowedRoots {
   const roots = new Set(seed.map((folder) => resolve(folder)));
+  const policy = options.policy ?? { os: process.platform, home: homedir() };
+  const loggedRefusals = new Set<string>();
+
+  /** The root with its links resolved, or null when it cannot be resolved or may not be a root. */
+  async function usableRoot(root: string): Promise<string | null> {
+    const resolvedRoot = await canonical(root).catch(() => null);
+    if (resolvedRoot === null) return null;
+    const home = await canonical(policy.home).catch(() => resolve(policy.home));
+    const reason = refusedRootReason(resolvedRoot, { ...policy, home });
+    if (reason === null) return resolvedRoot;
+    if (!loggedRefusals.has(resolvedRoot)) {
+      loggedRefusals.add(resolvedRoot);
+      options.log?.(`allowed folders: ${resolvedRoot} is ${reason}; it is never opened or revealed for the page`);
+    }
+    return null;
+  }
 
   async function allowedPath(path: unknown): Promise<string | null> {
     if (!isNonBlankText(path) || path.includes("\0")) return null;
     const target = await canonical(path).catch(() => null);
     if (target === null) return null;
     for (const root of roots) {
-      const resolvedRoot = await canonical(root).catch(() => null);
+      const resolvedRoot = await usableRoot(root);
       if (resolvedRoot !== null && isInsideRoot(target, resolvedRoot)) return target;
     }
     return null;

@@ -1,9 +1,10 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { mkdirSync, mkdtempSync, realpathSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, realpathSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { enginePaths } from "../../common/engine-api/routes.ts";
 import { engineConfigFrom } from "../../engine/engine-config.ts";
 import { runEngine, type RunningEngine } from "../../engine/run-engine.ts";
 import { FakePlatform } from "../platform/fake.ts";
@@ -113,6 +114,67 @@ describe("openDir and the engine's output folder", () => {
     port = (silentServer.address() as AddressInfo).port;
     expect(await handlers({ engineQueryTimeoutMs: 100 }).openDir(outputDir())).toBe("");
     expect(calls("openPath")).toEqual([]);
+  });
+});
+
+describe("folders that no engine can make allowed", () => {
+  // A program on the engine's port that vouches for whatever folder it is asked
+  // about, as a compromised engine or a stranger on that port would.
+  let vouched = "";
+  const startVouchingServer = async () => {
+    silentServer = createServer((req, res) => {
+      res.writeHead(req.url === `/${enginePaths.directories}` ? 200 : 404, { "content-type": "application/json" });
+      res.end(JSON.stringify({ outputDir: vouched, modelDir: vouched }));
+    });
+    await new Promise<void>((resolve) => silentServer!.listen(0, "127.0.0.1", resolve));
+    port = (silentServer.address() as AddressInfo).port;
+  };
+  const home = () => join(tmp, "home");
+  const guarded = () => {
+    const log: string[] = [];
+    roots = createAllowedRoots([join(tmp, "allowed")], { policy: { os: "linux", home: home() }, log: (line) => log.push(line) });
+    return { requests: handlers(), log };
+  };
+
+  test.each([
+    ["the file system's root", () => "/"],
+    ["a system folder", () => "/etc"],
+    ["the home folder", home],
+    ["a folder above the home folder", () => tmp],
+  ])("%s stays refused after the engine confirms it, and nothing below it opens or shows", async (_what, folder) => {
+    mkdirSync(join(home(), ".ssh"), { recursive: true });
+    writeFileSync(join(home(), ".ssh/id_rsa"), "secret");
+    await startVouchingServer();
+    vouched = folder();
+    const { requests, log } = guarded();
+
+    expect(await requests.openDir(folder())).toBe("");
+    expect(await requests.openDir(folder())).toBe("");
+    expect(await requests.showItemInFolder("/etc/shadow")).toBe(false);
+    expect(await requests.showItemInFolder(join(home(), ".ssh/id_rsa"))).toBe(false);
+    expect(await roots.isAllowedPath("/root/.ssh/id_rsa")).toBe(false);
+    expect(calls("openPath")).toEqual([]);
+    expect(calls("showItemInFolder")).toEqual([]);
+    // The seeded folder still works, and the refusal was written down once.
+    expect(await requests.showItemInFolder(join(tmp, "allowed/take.wav"))).toBe(true);
+    expect(log).toHaveLength(1);
+    expect(log[0]).toContain(folder());
+  });
+
+  test("a confirmed folder that is a link to the root is refused too, also when the link is turned there later", async () => {
+    await startVouchingServer();
+    vouched = join(tmp, "elsewhere-link");
+    symlinkSync(join(tmp, "elsewhere"), vouched);
+    const { requests } = guarded();
+    platform.openPathResult = "";
+    expect(await requests.openDir(vouched)).toBe("");
+    expect(calls("openPath")).toEqual([join(tmp, "elsewhere")]);
+
+    rmSync(vouched);
+    symlinkSync("/", vouched);
+    expect(await requests.showItemInFolder("/etc/shadow")).toBe(false);
+    expect(await requests.openDir(vouched)).toBe("");
+    expect(calls("openPath")).toHaveLength(1);
   });
 });
 

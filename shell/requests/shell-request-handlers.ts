@@ -101,7 +101,9 @@ export function createShellRequestHandlers(deps: ShellRequestDeps) {
       if (allowed !== null) return openFolder(allowed);
       if (typeof path !== "string" || path === "" || !(await confirmedByEngine(path))) return "";
       await allowedRoots.rememberPath(path);
-      return openFolder((await allowedRoots.allowedPath(path)) ?? resolve(path));
+      // Still refused when the confirmed folder may never be a root (the disk's root, a system folder).
+      const confirmed = await allowedRoots.allowedPath(path);
+      return confirmed === null ? "" : openFolder(confirmed);
     },
 
     async showItemInFolder(path) {

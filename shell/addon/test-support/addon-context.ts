@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { FakePlatform } from "../../platform/fake.ts";
 import { createAddonAbort, type AddonContext } from "../addon-context.ts";
 import { addonSettingsFrom, type AddonSettings } from "../addon-settings.ts";
+import { fetchBodyGet, nodeBodyGet } from "../body-get.ts";
 import { defaultAddonTuning, type AddonTuning } from "../addon-tuning.ts";
 import type { Fetch } from "../http-body.ts";
 
@@ -29,6 +30,7 @@ export function testContext(dir: string, options: TestContextOptions = {}): Addo
     abort: createAddonAbort(),
     tuning: { ...defaultAddonTuning, ...smallTuning, ...options.tuning },
     fetch: options.fetch ?? globalThis.fetch,
+    bodyGet: options.fetch ? fetchBodyGet(options.fetch) : nodeBodyGet,
     now: () => Date.parse("2025-03-04T05:06:07Z"),
   };
 }

@@ -16,9 +16,11 @@ export interface ServedRequest {
  * the whole archive with 200 even for a range; `short` a ranged answer that
  * ends halfway; `long` a ranged answer that comes late and runs on past its
  * range with bytes of its own (by then the next chunk has long been written);
- * `stall` part of the body and then silence; or a bare status.
+ * `stall` part of the body and then silence; `cut` part of the body and then
+ * the connection closed, as a dropped network would; a bare status; or a
+ * redirect to another path of this server.
  */
-export type Behaviour = "serve" | "status200" | "short" | "long" | "stall" | { status: number };
+export type Behaviour = "serve" | "status200" | "short" | "long" | "stall" | "cut" | { status: number } | { redirectTo: string };
 
 export interface ArchiveServerOptions {
   archive: Buffer;
@@ -64,6 +66,7 @@ export async function startArchiveServer(options: ArchiveServerOptions): Promise
     const index = requests.push(request) - 1;
     served.onRequest?.(request);
     const behaviour = options.behave?.(request, index) ?? "serve";
+    if (typeof behaviour === "object" && "redirectTo" in behaviour) return void res.writeHead(302, { location: behaviour.redirectTo }).end();
     if (typeof behaviour === "object") return void res.writeHead(behaviour.status).end();
 
     if (request.path === `${archivePath}.sha256`) {
@@ -90,6 +93,10 @@ export async function startArchiveServer(options: ArchiveServerOptions): Promise
     }
     res.writeHead(range ? 206 : 200, { ...headers, "content-length": body.length });
     if (req.method === "HEAD") return void res.end();
+    if (behaviour === "cut") {
+      res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.socket?.destroy());
+      return;
+    }
     if (behaviour === "stall") {
       res.write(body.subarray(0, Math.min(1024, Math.floor(body.length / 2))));
       stalled.push(res);
