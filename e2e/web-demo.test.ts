@@ -1,43 +1,20 @@
 // The built page in an ordinary browser, without the desktop shell and
 // without an engine: it runs on its demo engine, and a user can bring in a
 // file and see it separated.
-import path from "node:path";
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
-import { buildIfStale } from "../scripts/build-if-stale.ts";
-import { distDir } from "../scripts/paths.ts";
-import { findChromium } from "../shell/platform/chromium/find-chromium.ts";
-import { mainWindowSize } from "../shell/window-constants.ts";
-import { contentTypeOf, resolveServedFile } from "../shell/platform/chromium/page-files.ts";
+import { launchBrowser, openDemoPage } from "./demo-page.ts";
 
-const origin = "http://orvisto.localhost";
 let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
+const onPageError = (message: string) => pageErrors.push(message);
 
 beforeAll(async () => {
-  await buildIfStale();
-  const executablePath = await findChromium(process.env);
-  if (!executablePath) throw new Error("Chromium is needed for this test");
-  browser = await chromium.launch({ executablePath });
-  page = await openDemoPage();
+  browser = await launchBrowser();
+  page = await openDemoPage(browser, { onPageError });
+  await page.getByRole("heading", { name: "Workspace" }).waitFor({ timeout: 15_000 });
 }, 240_000);
-
-/** The page in a new browser profile (nothing stored, every section open) at the main window's size. */
-async function openDemoPage(): Promise<Page> {
-  const context = await browser.newContext({ locale: "en-US", viewport: { width: mainWindowSize.width, height: mainWindowSize.height } });
-  const served = { root: path.join(distDir, "renderer"), documents: {} };
-  await context.route(`${origin}/**`, async (route) => {
-    const file = await resolveServedFile(served, new URL(route.request().url()).pathname);
-    if (!file) return route.fulfill({ status: 404, body: "Not found" });
-    return route.fulfill({ path: file, contentType: contentTypeOf(file) });
-  });
-  const opened = await context.newPage();
-  opened.on("pageerror", (error) => pageErrors.push(error.message));
-  await opened.goto(`${origin}/index.html`);
-  await opened.getByRole("heading", { name: "Workspace" }).waitFor({ timeout: 15_000 });
-  return opened;
-}
 
 afterAll(async () => {
   await browser?.close();
@@ -54,7 +31,7 @@ test("the workspace opens on the demo engine and a dropped file is separated to 
 });
 
 test("with every section unfolded above it, the queue still shows its row, and a click on it opens the result player", async () => {
-  const fresh = await openDemoPage();
+  const fresh = await openDemoPage(browser, { onPageError });
   await fresh.getByRole("button", { name: "Try a sample", exact: true }).click();
   const row = fresh.locator('[data-slot="queue-row"]').first();
   await expect.poll(() => row.getByText("Done").count(), { timeout: 40_000 }).toBeGreaterThan(0);

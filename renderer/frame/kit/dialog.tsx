@@ -3,6 +3,7 @@ import type * as React from "react";
 import { en } from "../../../i18n/dictionaries/en.ts";
 import { cn } from "./cn.ts";
 import { icons } from "./icons.tsx";
+import { useReturnFocus } from "./use-return-focus.ts";
 
 // Every dialog shares one layout: a header with an icon and the title, the
 // body, and a footer with the cancelling button first and the confirming one
@@ -30,7 +31,8 @@ type DialogContentProps = React.ComponentProps<typeof DialogPrimitive.Content> &
   showClose?: boolean;
 };
 
-function DialogContent({ className, children, showClose = true, ...props }: DialogContentProps) {
+function DialogContent({ className, children, showClose = true, onOpenAutoFocus, onCloseAutoFocus, ...props }: DialogContentProps) {
+  const returnFocus = useReturnFocus();
   return (
     <DialogPrimitive.Portal>
       <DialogOverlay />
@@ -41,6 +43,14 @@ function DialogContent({ className, children, showClose = true, ...props }: Dial
           className,
         )}
         {...props}
+        onOpenAutoFocus={(event) => {
+          returnFocus.onOpenAutoFocus();
+          onOpenAutoFocus?.(event);
+        }}
+        onCloseAutoFocus={(event) => {
+          onCloseAutoFocus?.(event);
+          if (!event.defaultPrevented) returnFocus.onCloseAutoFocus(event);
+        }}
       >
         {children}
         {showClose && (

@@ -6,6 +6,7 @@ import { icons } from "../kit/icons.tsx";
 import { WithTooltip } from "../kit/tooltip.tsx";
 import { primaryNavItems, secondaryNavItems, settingsNavItem } from "./nav-items.ts";
 import { SidebarNavItem } from "./sidebar-nav-item.tsx";
+import { useFocusAcrossSidebarToggle } from "./use-focus-across-sidebar-toggle.ts";
 
 /** Fixed, not translated: landmark names are read out, not shown. */
 const sidebarLabel = "Navigation";
@@ -17,6 +18,7 @@ export function Sidebar() {
   const { state } = useStore();
   const { patchUi } = useActions();
   const collapsed = state.sidebarCollapsed;
+  useFocusAcrossSidebarToggle(collapsed);
   const toggleLabel = tr("title.sidebarCollapse");
   return (
     <aside className={cn("sidebar", collapsed && "is-collapsed")} aria-label={sidebarLabel}>
