@@ -79,35 +79,38 @@ export function GpuAdviceDialog({ advice, onContinue, onEnable, onInstallOnline,
             <Checkbox checked={dontShow} onCheckedChange={(checked) => setDontShow(checked === true)} />
             {tr("notice.dontShow")}
           </label>
-          {reason === "off" && (
-            <>
-              {continueButton("secondary")}
-              <Button variant="default" onClick={enable}>
-                {tr("gpu.enableAndRun")}
-              </Button>
-            </>
-          )}
-          {reason === "addon" && (
-            <>
-              {continueButton("secondary")}
-              {desktopBridge() && <Button onClick={onInstallOffline}>{tr("gpu.importLocal")}</Button>}
-              {advice.addonAvailable && (
-                <Button variant="default" onClick={onInstallOnline}>
-                  {tr("set.gpuAddon.install")}
+          {/* The buttons wrap as one group, so the primary one never stands alone on a row. */}
+          <div className="ml-auto flex items-center justify-end gap-2">
+            {reason === "off" && (
+              <>
+                {continueButton("secondary")}
+                <Button variant="default" onClick={enable}>
+                  {tr("gpu.enableAndRun")}
                 </Button>
-              )}
-            </>
-          )}
-          {reason === "driver" && (
-            <>
-              <Button onClick={() => openExternalLink(gpuHelpLink())}>
-                <LinkIcon size={14} />
-                {tr("gpu.updateDriver")}
-              </Button>
-              {continueButton("default")}
-            </>
-          )}
-          {(reason === "no-gpu" || reason === "no-mps") && continueButton("default")}
+              </>
+            )}
+            {reason === "addon" && (
+              <>
+                {continueButton("secondary")}
+                {desktopBridge() && <Button onClick={onInstallOffline}>{tr("gpu.importLocal")}</Button>}
+                {advice.addonAvailable && (
+                  <Button variant="default" onClick={onInstallOnline}>
+                    {tr("set.gpuAddon.install")}
+                  </Button>
+                )}
+              </>
+            )}
+            {reason === "driver" && (
+              <>
+                <Button onClick={() => openExternalLink(gpuHelpLink())}>
+                  <LinkIcon size={14} />
+                  {tr("gpu.updateDriver")}
+                </Button>
+                {continueButton("default")}
+              </>
+            )}
+            {(reason === "no-gpu" || reason === "no-mps") && continueButton("default")}
+          </div>
         </DialogFooter>
       </DialogContent>
     </DialogRoot>

@@ -31,7 +31,7 @@ type DialogContentProps = React.ComponentProps<typeof DialogPrimitive.Content> &
   showClose?: boolean;
 };
 
-function DialogContent({ className, children, showClose = true, onOpenAutoFocus, onCloseAutoFocus, ...props }: DialogContentProps) {
+function DialogContent({ className, children, showClose = true, onCloseAutoFocus, ...props }: DialogContentProps) {
   const returnFocus = useReturnFocus();
   return (
     <DialogPrimitive.Portal>
@@ -43,13 +43,9 @@ function DialogContent({ className, children, showClose = true, onOpenAutoFocus,
           className,
         )}
         {...props}
-        onOpenAutoFocus={(event) => {
-          returnFocus.onOpenAutoFocus();
-          onOpenAutoFocus?.(event);
-        }}
         onCloseAutoFocus={(event) => {
           onCloseAutoFocus?.(event);
-          if (!event.defaultPrevented) returnFocus.onCloseAutoFocus(event);
+          if (!event.defaultPrevented) returnFocus(event);
         }}
       >
         {children}

@@ -1,10 +1,12 @@
 // A dialog opened without a trigger of the control kit has nothing to give
 // focus back to when it closes, so focus fell to the page's body and the next
-// Tab started again at the title bar. This remembers the control that had
-// focus when the dialog opened and gives focus back to it.
-import { useEffect, useRef } from "react";
+// Tab started again at the title bar. This gives focus back to the control
+// that had it before the dialog opened.
+import { useEffect } from "react";
 
 const focusable = "button:not(:disabled), [href], input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex='-1'])";
+/** The control kit gives every open dialog's content this role (a caller may rename its `data-slot`). */
+const dialogContent = "[role='dialog']";
 
 interface Opener {
   element: HTMLElement;
@@ -12,19 +14,28 @@ interface Opener {
   ancestors: HTMLElement[];
 }
 
-/**
- * The opener of a dialog closed in this same update: a dialog that opens from
- * another's button (the GPU advice leading to the add-on import) finds focus
- * nowhere and takes over the first dialog's opener.
- */
-let handedOver: Opener | undefined;
-
-function openerNow(): Opener | undefined {
-  const element = document.activeElement;
-  if (!(element instanceof HTMLElement) || element === document.body || !element.isConnected) return handedOver;
+function openerOf(element: HTMLElement): Opener {
   const ancestors: HTMLElement[] = [];
   for (let parent = element.parentElement; parent && parent !== document.body; parent = parent.parentElement) ancestors.push(parent);
   return { element, ancestors };
+}
+
+/**
+ * The last control focused while no dialog was open. A modal dialog keeps focus
+ * inside until it closes, so this is still its opener then, also when a field
+ * of the dialog took focus on its own (`autoFocus`) or when the dialog opened
+ * from another dialog's button (the GPU advice leading to the add-on import).
+ */
+let lastOutside: Opener | undefined;
+let watching = false;
+
+function watchFocus() {
+  if (watching) return;
+  watching = true;
+  document.addEventListener("focusin", (event) => {
+    // While a dialog is open, focus moves only within it and the lists it opens (in portals of their own).
+    if (event.target instanceof HTMLElement && !document.querySelector(dialogContent)) lastOutside = openerOf(event.target);
+  });
 }
 
 function returnTarget({ element, ancestors }: Opener): HTMLElement | undefined {
@@ -33,31 +44,18 @@ function returnTarget({ element, ancestors }: Opener): HTMLElement | undefined {
   return near?.querySelector<HTMLElement>(focusable) ?? undefined;
 }
 
-/** Handlers for the dialog content's open and close auto-focus events. */
+/** The handler for the dialog content's close auto-focus event. */
 export function useReturnFocus() {
-  const opener = useRef<Opener | undefined>(undefined);
-  useEffect(
-    () => () => {
-      handedOver = opener.current;
-      queueMicrotask(() => (handedOver = undefined));
-    },
-    [],
-  );
-  return {
-    // The content takes focus right after this event, so the opener still has it here.
-    onOpenAutoFocus: () => {
-      opener.current = openerNow();
-    },
-    onCloseAutoFocus: (event: Event) => {
-      // Another dialog took this one's place and holds focus.
-      if (document.querySelector("[data-slot='dialog-content']")) {
-        event.preventDefault();
-        return;
-      }
-      const target = opener.current && returnTarget(opener.current);
-      if (!target) return;
+  useEffect(watchFocus, []);
+  return (event: Event) => {
+    // Another dialog took this one's place and holds focus.
+    if (document.querySelector(dialogContent)) {
       event.preventDefault();
-      target.focus();
-    },
+      return;
+    }
+    const target = lastOutside && returnTarget(lastOutside);
+    if (!target) return;
+    event.preventDefault();
+    target.focus();
   };
 }

@@ -9,8 +9,9 @@ export function useFocusAcrossSidebarToggle(collapsed: boolean) {
   useEffect(() => {
     if (before.current === collapsed) return;
     before.current = collapsed;
+    // The head toggle is still focused here; the style sheet hides it only at the next layout.
     const active = document.activeElement;
-    if (active && active !== document.body) return;
-    document.querySelector<HTMLElement>(collapsed ? ".sidebar-toggle" : ".edge-toggle-primary")?.focus();
+    const lost = !active || active === document.body || (!collapsed && active.matches(".sidebar-toggle"));
+    if (lost) document.querySelector<HTMLElement>(collapsed ? ".sidebar-toggle" : ".edge-toggle-primary")?.focus();
   }, [collapsed]);
 }
