@@ -79,8 +79,9 @@ export function GpuAdviceDialog({ advice, onContinue, onEnable, onInstallOnline,
             <Checkbox checked={dontShow} onCheckedChange={(checked) => setDontShow(checked === true)} />
             {tr("notice.dontShow")}
           </label>
-          {/* The buttons wrap as one group, so the primary one never stands alone on a row. */}
-          <div className="ml-auto flex items-center justify-end gap-2">
+          {/* The buttons move under the box as one group, so the primary one never drops alone onto a row of its
+              own; three of them in a long language fill two rows edge to edge. */}
+          <div className="ml-auto flex max-w-full flex-wrap items-center justify-end gap-2 [&>*]:grow">
             {reason === "off" && (
               <>
                 {continueButton("secondary")}
