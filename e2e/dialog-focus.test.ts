@@ -61,7 +61,7 @@ const cases: DialogCase[] = [
       await showPage(page, "workspace");
       const chips = page.locator(".fold-strip-bar");
       while ((await chips.count()) > 0) await chips.first().click();
-      return page.locator('[data-slot="import-area"]').getByRole("button", { name: "Import from links" });
+      return page.locator('[data-slot="import-box"]').getByRole("button", { name: "Import from links" });
     },
     act: async () => {
       await dialog().getByRole("textbox").first().fill("https://example.com/focus-take.mp3");

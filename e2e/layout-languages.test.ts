@@ -47,7 +47,7 @@ async function show(view: View) {
   if (view === "link dialog") {
     await show("workspace");
     await unfoldSections();
-    await page.locator('[data-slot="import-area"] button').last().click();
+    await page.locator('[data-slot="import-box"] button').last().click();
     await page.getByRole("dialog").waitFor();
     return;
   }
