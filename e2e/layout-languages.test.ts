@@ -24,8 +24,6 @@ beforeAll(async () => {
   // One finished task, so that its mixer shows every stem.
   const first = page.locator('[data-slot="queue-row"]').first();
   await first.getByText("Done").waitFor({ timeout: 40_000 });
-  await first.locator("td").nth(2).click();
-  await page.locator('[data-slot="stem-mixer"]').waitFor();
   await showPage(page, "pitch");
   await importTenFiles(page, "Rehearsal take for the pitch page");
 }, 240_000);
@@ -56,6 +54,11 @@ async function show(view: View) {
     await page.locator('[data-slot="settings-page"] nav button').nth(Number(view.split(" ")[1])).click();
   } else {
     await showPage(page, view as "workspace" | "pitch" | "models");
+  }
+  // The page forgets its open row when left; the first task's mixer is opened again.
+  if (view === "workspace" && (await page.locator('[data-slot="stem-mixer"]').count()) === 0) {
+    await page.locator('[data-slot="queue-row"]').first().locator("td").nth(2).click();
+    await page.locator('[data-slot="stem-mixer"]').waitFor();
   }
 }
 
