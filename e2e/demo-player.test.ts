@@ -3,14 +3,14 @@
 // bar its width.
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
-import { launchBrowserForPage, openDemoPage } from "./demo-page.ts";
+import { launchBrowser, openDemoPage } from "./demo-page.ts";
 
 let browser: Browser;
 const pageErrors: string[] = [];
 
 beforeAll(async () => {
   // Media may start without a user gesture and without a sound device.
-  browser = await launchBrowserForPage(["--autoplay-policy=no-user-gesture-required"]);
+  browser = await launchBrowser(["--autoplay-policy=no-user-gesture-required"]);
 }, 240_000);
 
 afterAll(async () => {
@@ -18,7 +18,7 @@ afterAll(async () => {
 });
 
 test("a chip played and pressed again stops at 0:00; every chip leaves the seek bar as wide as before", async () => {
-  const page = await openDemoPage(browser, pageErrors, { width: 960, height: 640 });
+  const page = await openDemoPage(browser, { width: 960, height: 640, onPageError: (message) => pageErrors.push(message) });
   const player = page.locator('[data-slot="demo-case-player"]');
   const time = player.locator('[data-slot="demo-time"]');
   const barWidth = () => player.locator('[data-slot="demo-seek"]').evaluate((bar) => bar.getBoundingClientRect().width);

@@ -2,13 +2,13 @@
 // a real mouse, whose two clicks each press and release the handle first.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
-import { launchBrowserForPage, openDemoPage } from "./demo-page.ts";
+import { launchBrowser, openDemoPage } from "./demo-page.ts";
 
 let browser: Browser;
 const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  browser = await launchBrowserForPage();
+  browser = await launchBrowser();
 }, 240_000);
 
 afterAll(async () => {
@@ -20,7 +20,7 @@ const panelWidth = (page: Page) => page.locator(".page-aside").first().evaluate(
 const storedWidth = (page: Page) => page.evaluate(() => localStorage.getItem("ui.panelWidth"));
 
 test("a width stored in an earlier session goes back to the default on a real double click of the handle", async () => {
-  const page = await openDemoPage(browser, pageErrors);
+  const page = await openDemoPage(browser, { onPageError: (message) => pageErrors.push(message) });
   const handle = page.getByRole("separator", { name: "Drag to resize" });
   // Grabbed well above its middle, where the panel's edge toggle sits astride it.
   const box = (await handle.boundingBox())!;

@@ -3,15 +3,17 @@
 // file and see it separated.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
-import { launchBrowserForPage, openDemoPage } from "./demo-page.ts";
+import { launchBrowser, openDemoPage } from "./demo-page.ts";
 
 let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
+const onPageError = (message: string) => pageErrors.push(message);
 
 beforeAll(async () => {
-  browser = await launchBrowserForPage();
-  page = await openDemoPage(browser, pageErrors);
+  browser = await launchBrowser();
+  page = await openDemoPage(browser, { onPageError });
+  await page.getByRole("heading", { name: "Workspace" }).waitFor({ timeout: 15_000 });
 }, 240_000);
 
 afterAll(async () => {
@@ -29,7 +31,7 @@ test("the workspace opens on the demo engine and a dropped file is separated to 
 });
 
 test("with every section unfolded above it, the queue still shows its row, and a click on it opens the result player", async () => {
-  const fresh = await openDemoPage(browser, pageErrors);
+  const fresh = await openDemoPage(browser, { onPageError });
   await fresh.getByRole("button", { name: "Try a sample", exact: true }).click();
   const row = fresh.locator('[data-slot="queue-row"]').first();
   await expect.poll(() => row.getByText("Done").count(), { timeout: 40_000 }).toBeGreaterThan(0);

@@ -79,35 +79,39 @@ export function GpuAdviceDialog({ advice, onContinue, onEnable, onInstallOnline,
             <Checkbox checked={dontShow} onCheckedChange={(checked) => setDontShow(checked === true)} />
             {tr("notice.dontShow")}
           </label>
-          {reason === "off" && (
-            <>
-              {continueButton("secondary")}
-              <Button variant="default" onClick={enable}>
-                {tr("gpu.enableAndRun")}
-              </Button>
-            </>
-          )}
-          {reason === "addon" && (
-            <>
-              {continueButton("secondary")}
-              {desktopBridge() && <Button onClick={onInstallOffline}>{tr("gpu.importLocal")}</Button>}
-              {advice.addonAvailable && (
-                <Button variant="default" onClick={onInstallOnline}>
-                  {tr("set.gpuAddon.install")}
+          {/* The buttons move under the box as one group, so the primary one never drops alone onto a row of its
+              own; three of them in a long language fill two rows edge to edge. */}
+          <div className="ml-auto flex max-w-full flex-wrap items-center justify-end gap-2 [&>*]:grow">
+            {reason === "off" && (
+              <>
+                {continueButton("secondary")}
+                <Button variant="default" onClick={enable}>
+                  {tr("gpu.enableAndRun")}
                 </Button>
-              )}
-            </>
-          )}
-          {reason === "driver" && (
-            <>
-              <Button onClick={() => openExternalLink(gpuHelpLink())}>
-                <LinkIcon size={14} />
-                {tr("gpu.updateDriver")}
-              </Button>
-              {continueButton("default")}
-            </>
-          )}
-          {(reason === "no-gpu" || reason === "no-mps") && continueButton("default")}
+              </>
+            )}
+            {reason === "addon" && (
+              <>
+                {continueButton("secondary")}
+                {desktopBridge() && <Button onClick={onInstallOffline}>{tr("gpu.importLocal")}</Button>}
+                {advice.addonAvailable && (
+                  <Button variant="default" onClick={onInstallOnline}>
+                    {tr("set.gpuAddon.install")}
+                  </Button>
+                )}
+              </>
+            )}
+            {reason === "driver" && (
+              <>
+                <Button onClick={() => openExternalLink(gpuHelpLink())}>
+                  <LinkIcon size={14} />
+                  {tr("gpu.updateDriver")}
+                </Button>
+                {continueButton("default")}
+              </>
+            )}
+            {(reason === "no-gpu" || reason === "no-mps") && continueButton("default")}
+          </div>
         </DialogFooter>
       </DialogContent>
     </DialogRoot>

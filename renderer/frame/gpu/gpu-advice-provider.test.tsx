@@ -183,4 +183,19 @@ describe("installing from the advice", () => {
     expect(bridge.installs).toEqual([]);
     expect(runs).toEqual([]);
   });
+
+  test.each([
+    { way: "Escape", pickedArchive: null },
+    { way: "its action", pickedArchive: "C:\\Downloads\\addon.zip" },
+  ])("from file: the import dialog closed by $way gives focus back to the start that led to the advice", async ({ way, pickedArchive }) => {
+    installAddonBridge({ status: addonStatus, pickedArchive });
+    mount(addonAdvice, false);
+    const start = screen.getByRole("button", { name: "start first" });
+    await click("start first");
+    await click("Install from file");
+    await click("Choose file…");
+    if (way === "Escape") await userEvent.keyboard("{Escape}");
+    await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    await vi.waitFor(() => expect(document.activeElement).toBe(start));
+  });
 });

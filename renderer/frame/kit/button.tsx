@@ -12,7 +12,9 @@ const buttonVariants = cva(
         secondary:
           "border border-(--border) bg-(--surface-2) text-(--text-1) hover:border-(--border-strong) hover:bg-(--surface-3)",
         ghost: "bg-transparent text-(--text-2) hover:bg-(--surface-2) hover:text-(--text-1)",
-        destructive: "bg-(--danger) text-white hover:brightness-110 active:brightness-95 focus-visible:ring-(--danger)/45",
+        // Disabled, the red fill would still read as a live warning; it greys like a disabled ordinary button.
+        destructive:
+          "bg-(--danger) text-white hover:brightness-110 active:brightness-95 focus-visible:ring-(--danger)/45 disabled:border disabled:border-(--border) disabled:bg-(--surface-2) disabled:text-(--text-2)",
       },
       size: {
         sm: "h-7 px-2.5 text-xs",

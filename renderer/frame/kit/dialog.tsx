@@ -3,6 +3,7 @@ import type * as React from "react";
 import { en } from "../../../i18n/dictionaries/en.ts";
 import { cn } from "./cn.ts";
 import { icons } from "./icons.tsx";
+import { useReturnFocus } from "./use-return-focus.ts";
 
 // Every dialog shares one layout: a header with an icon and the title, the
 // body, and a footer with the cancelling button first and the confirming one
@@ -30,7 +31,8 @@ type DialogContentProps = React.ComponentProps<typeof DialogPrimitive.Content> &
   showClose?: boolean;
 };
 
-function DialogContent({ className, children, showClose = true, ...props }: DialogContentProps) {
+function DialogContent({ className, children, showClose = true, onCloseAutoFocus, ...props }: DialogContentProps) {
+  const returnFocus = useReturnFocus();
   return (
     <DialogPrimitive.Portal>
       <DialogOverlay />
@@ -41,6 +43,10 @@ function DialogContent({ className, children, showClose = true, ...props }: Dial
           className,
         )}
         {...props}
+        onCloseAutoFocus={(event) => {
+          onCloseAutoFocus?.(event);
+          if (!event.defaultPrevented) returnFocus(event);
+        }}
       >
         {children}
         {showClose && (

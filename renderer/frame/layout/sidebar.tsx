@@ -7,6 +7,7 @@ import { WithTooltip } from "../kit/tooltip.tsx";
 import { frameTextsByLocale } from "./frame-texts.ts";
 import { primaryNavItems, secondaryNavItems, settingsNavItem } from "./nav-items.ts";
 import { SidebarNavItem } from "./sidebar-nav-item.tsx";
+import { useFocusAcrossSidebarToggle } from "./use-focus-across-sidebar-toggle.ts";
 
 const ExpandIcon = icons.panelLeft;
 
@@ -17,6 +18,7 @@ export function Sidebar() {
   const collapsed = state.sidebarCollapsed;
   // Read out by screen readers in the interface's language like every other text.
   const sidebarLabel = frameTextsByLocale[locale].navigation;
+  useFocusAcrossSidebarToggle(collapsed);
   const toggleLabel = tr("title.sidebarCollapse");
   return (
     <aside className={cn("sidebar", collapsed && "is-collapsed")} aria-label={sidebarLabel}>

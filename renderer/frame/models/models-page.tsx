@@ -22,7 +22,7 @@ export function ModelsPage() {
   const downloadedCount = models.filter((model) => model.downloaded).length;
 
   return (
-    <div data-slot="models-page" className="flex min-w-0 flex-col gap-4 p-6">
+    <div data-slot="models-page" className="flex h-full min-h-0 min-w-0 flex-col gap-4 overflow-y-auto p-6">
       <PageHeader title={tr("m.title")} sub={tr("m.sub")} className="pb-0" />
       <div className="flex min-w-0 flex-wrap items-center gap-3">
         <ToggleGroup

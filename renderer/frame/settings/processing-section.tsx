@@ -19,6 +19,9 @@ import {
   segmentSizeMenu,
 } from "./setting-menus.ts";
 
+/** Pixels: the longest choice of the longest language ("Désactivée (audio uniquement)") shows whole. */
+const muxSelectWidth = 264;
+
 type SwitchSetting = "keepOriginal" | "muxKeepAudio" | "videoPrefer" | "timeline";
 
 export function ProcessingSection() {
@@ -59,6 +62,7 @@ export function ProcessingSection() {
         <SettingsRow label={tr("adv.mux")} sub={tr("adv.mux.d")}>
           <OptionSelect
             label={tr("adv.mux")}
+            width={muxSelectWidth}
             value={settings.outputMux}
             options={menuOptions(outputMuxMenu, tr)}
             onChange={(outputMux) => {

@@ -12,9 +12,10 @@ export interface SettingsRowProps {
 export function SettingsRow({ label, sub, children }: SettingsRowProps) {
   return (
     <div data-slot="settings-row" className="flex flex-col gap-1 border-b border-(--border) px-4 py-3 last:border-b-0">
-      <div className="flex min-h-8 items-center justify-between gap-4">
-        <span className="min-w-0 text-[13px] font-medium text-(--text-1)">{label}</span>
-        <div className="flex shrink-0 items-center gap-2">{children}</div>
+      {/* When label and control do not both fit, the control goes under the label rather than squeezing it. */}
+      <div className="flex min-h-8 flex-wrap items-center justify-between gap-x-4 gap-y-2">
+        <span className="max-w-full text-[13px] font-medium text-(--text-1)">{label}</span>
+        <div className="ml-auto flex min-w-0 max-w-full flex-wrap items-center justify-end gap-2">{children}</div>
       </div>
       {sub ? <div className="text-xs leading-snug text-(--text-3)">{sub}</div> : null}
     </div>

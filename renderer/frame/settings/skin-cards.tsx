@@ -17,7 +17,7 @@ export function SkinCards() {
             variant="ghost"
             aria-pressed={chosen}
             className={cn(
-              "h-auto w-16 flex-col gap-1 rounded-lg border p-1 font-normal hover:bg-transparent",
+              "h-auto w-[76px] flex-col gap-1 rounded-lg border p-1 font-normal whitespace-normal hover:bg-transparent",
               chosen ? "border-(--accent)" : "border-(--border) hover:border-(--border-strong)",
             )}
             onClick={choose}
@@ -30,7 +30,8 @@ export function SkinCards() {
               <span className="h-1.5 flex-1 rounded-full bg-black/15" />
               <span className="size-2 rounded-full bg-(--accent)" />
             </span>
-            <span className="w-full truncate text-center text-[11px] text-(--text-2)">{name}</span>
+            {/* Wraps onto a second line rather than losing its end: the names are short words. */}
+            <span className="w-full text-center text-[11px] leading-tight break-words text-(--text-2)">{name}</span>
           </Button>
         </WithTooltip>
       ))}

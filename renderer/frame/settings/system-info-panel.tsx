@@ -19,12 +19,12 @@ const cudaKeys: Record<CudaFact, TextKey> = { on: "set.syscuda.on", mps: "set.sy
 
 function FactLine({ label, value, tooltip, highlighted }: { label: string; value: string; tooltip?: boolean; highlighted?: boolean }) {
   const shown = (
-    <span data-slot="fact-value" className={cn("min-w-0 truncate text-right", highlighted ? "font-medium text-(--success)" : "text-(--text-1)")}>
+    <span data-slot="fact-value" className={cn("min-w-0 text-right break-words", highlighted ? "font-medium text-(--success)" : "text-(--text-1)")}>
       {value}
     </span>
   );
   return (
-    <div data-slot="fact-line" className="flex items-center justify-between gap-3 text-xs">
+    <div data-slot="fact-line" className="flex items-start justify-between gap-3 text-xs">
       <span className="shrink-0 text-(--text-3)">{label}</span>
       {tooltip ? <WithTooltip text={value}>{shown}</WithTooltip> : shown}
     </div>

@@ -25,8 +25,8 @@ export function UrlDownloadChoices({ downloadDir, onDirChange, audioOnly, onAudi
   return (
     <div data-slot="url-download-choices" className="flex flex-col gap-2.5 text-[13px] text-(--text-1)">
       <div className="flex items-center gap-3">
-        <span className="w-16 shrink-0 text-(--text-2)">{tr("url.saveTo")}</span>
-        <PathField value={downloadDir} onBrowse={() => void browse()} browseLabel={tr("url.changeDir")} className="flex-1" />
+        <span className="min-w-16 shrink-0 whitespace-nowrap text-(--text-2)">{tr("url.saveTo")}</span>
+        <PathField value={downloadDir} onBrowse={() => void browse()} browseLabel={tr("url.changeDir")} className="min-w-0 flex-1" />
       </div>
       <div className="flex items-center gap-3">
         <label className="flex cursor-pointer items-center gap-2">

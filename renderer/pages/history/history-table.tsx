@@ -26,12 +26,13 @@ interface HistoryTableProps {
   onRemove: (id: string) => void;
 }
 
-const columns: readonly { key: TextKey | null; width?: number }[] = [
+/** File and result share what the fixed columns leave; history-table.css decides how. */
+const columns: readonly { key: TextKey | null; width?: number; shared?: "file" | "result" }[] = [
   { key: null, width: 36 },
   { key: "his.col.time", width: 118 },
   { key: "his.col.type", width: 76 },
-  { key: "his.col.file" },
-  { key: "his.col.result", width: 148 },
+  { key: "his.col.file", shared: "file" },
+  { key: "his.col.result", shared: "result" },
   { key: "ws.col.actions", width: 190 },
 ];
 
@@ -45,7 +46,7 @@ export function HistoryTable(props: HistoryTableProps) {
     <table data-slot="history-table" className="w-full table-fixed border-collapse text-[13px]">
       <colgroup>
         {columns.map((column, index) => (
-          <col key={index} style={column.width ? { width: column.width } : undefined} />
+          <col key={index} data-col={column.shared} style={column.width ? { width: column.width } : undefined} />
         ))}
       </colgroup>
       <thead>

@@ -31,7 +31,8 @@ export function MixerHeader({ task, analysis, controls, videoMode }: MixerHeader
         </div>
       )}
       <div className="flex flex-wrap items-center gap-3">
-        <div className="flex min-w-0 flex-1 flex-col gap-0.5">
+        {/* Keeps room for the name and its figures: the buttons wrap under them before squeezing them away. */}
+        <div className="flex min-w-0 flex-[1_1_10rem] flex-col gap-0.5">
           <WithTooltip text={task.fileName}>
             <span className="truncate text-[13px] font-medium text-(--text-1)">{task.fileName}</span>
           </WithTooltip>

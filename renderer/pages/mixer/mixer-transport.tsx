@@ -16,7 +16,7 @@ export function MixerTransport({ controls }: { controls: MixerPlaybackControls }
   const { playback, duration } = controls;
   const playLabel = playback.playing ? tr("listen.pause") : tr("listen.play");
   return (
-    <div data-slot="mixer-transport" className="flex items-center gap-1.5">
+    <div data-slot="mixer-transport" className="flex flex-wrap items-center gap-1.5">
       <WithTooltip text={playLabel}>
         <Button variant="default" size="iconSm" aria-label={playLabel} onClick={controls.togglePlay}>
           {playback.playing ? <PauseIcon size={15} /> : <PlayIcon size={15} />}
@@ -37,7 +37,7 @@ export function MixerTransport({ controls }: { controls: MixerPlaybackControls }
           {playbackRateLabel(playback.rate)}
         </Button>
       </WithTooltip>
-      <span data-slot="mixer-time" className="ml-1 text-xs text-(--text-2) tabular-nums">
+      <span data-slot="mixer-time" className="ml-1 text-xs whitespace-nowrap text-(--text-2) tabular-nums">
         {formatClock(playback.progress * duration)} / {formatClock(duration)}
       </span>
     </div>

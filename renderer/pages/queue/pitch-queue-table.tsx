@@ -23,7 +23,7 @@ const pitchQueue: QueueVariant = {
   name: "pitch",
   rowsOf: (tasks) => tasks.filter((task) => task.type === "pitch"),
   columns: [
-    { id: "file", headerKey: "ws.col.file", Cell: fileCell({ maxWidth: 240, tooltip: false }) },
+    { id: "file", headerKey: "ws.col.file", Cell: fileCell({ maxWidth: 240 }) },
     { id: "duration", headerKey: "ws.col.duration", width: 64, Cell: DurationCell },
     { id: "semitones", headerKey: "pitch.col.semitones", width: 74, Cell: SemitoneCell },
     { id: "range", headerKey: "ws.col.cut", width: 96, Cell: RangeCell },

@@ -33,14 +33,16 @@ export function ChevronCell({ task, expanded }: RowCellProps) {
   );
 }
 
-export function fileCell({ maxWidth, tooltip }: { maxWidth: number; tooltip: boolean }) {
+/** The name on one line, cut at `maxWidth`, in full in a tooltip: a cut name must stay readable. */
+export function fileCell({ maxWidth }: { maxWidth: number }) {
   return function FileCell({ task }: RowCellProps) {
-    const name = (
-      <span className="block truncate" style={{ maxWidth }}>
-        {task.fileName}
-      </span>
+    return (
+      <WithTooltip text={task.fileName}>
+        <span className="block truncate" style={{ maxWidth }}>
+          {task.fileName}
+        </span>
+      </WithTooltip>
     );
-    return tooltip ? <WithTooltip text={task.fileName}>{name}</WithTooltip> : name;
   };
 }
 

@@ -104,8 +104,9 @@ export function QueueTable({ variant, runner }: { variant: QueueVariant; runner:
                 <tr>
                   <th className="px-1.5 py-1.5 font-medium" />
                   <th className="px-1.5 py-1.5 font-medium" />
+                  {/* Fixed widths: a longer heading is cut and shows in full on hover. */}
                   {variant.columns.map((column) => (
-                    <th key={column.id} className="px-1.5 py-1.5 font-medium">
+                    <th key={column.id} title={tr(column.headerKey)} className="truncate px-1.5 py-1.5 font-medium">
                       {tr(column.headerKey)}
                     </th>
                   ))}

@@ -48,9 +48,10 @@ export function QueueToolbar({ rows, selection, onSelectAll, doneSummary, onStar
       <span data-slot="queue-summary" className="text-(--text-3) tabular-nums">
         {summary}
       </span>
-      <div className="ml-auto flex items-center gap-2">
+      {/* Wraps rather than pushing the page's column sideways in a narrow window or a long language. */}
+      <div className="ml-auto flex min-w-0 flex-wrap items-center justify-end gap-2">
         {running && (
-          <span data-slot="queue-speed" className="text-(--text-3) tabular-nums">
+          <span data-slot="queue-speed" className="whitespace-nowrap text-(--text-3) tabular-nums">
             {`${formatSpeedFactor(running.speed)}${speedSeparator}${formatPercent(running.progress)}`}
           </span>
         )}

@@ -16,7 +16,7 @@ const workspaceQueue: QueueVariant = {
   name: "workspace",
   rowsOf: (tasks) => tasks.filter((task) => task.type !== "pitch"),
   columns: [
-    { id: "file", headerKey: "ws.col.file", Cell: fileCell({ maxWidth: 180, tooltip: true }) },
+    { id: "file", headerKey: "ws.col.file", Cell: fileCell({ maxWidth: 180 }) },
     { id: "duration", headerKey: "ws.col.duration", width: 60, Cell: DurationCell },
     { id: "status", headerKey: "ws.col.status", width: 168, Cell: statusCell({ showPercent: true }) },
     { id: "range", headerKey: "ws.col.cut", width: 96, Cell: RangeCell },

@@ -25,7 +25,8 @@ export function TaskStepBar({ task }: { task: Task }) {
   const { tr } = useI18n();
   const steps = taskSteps(task);
   return (
-    <ol data-slot="task-step-bar" className="m-0 flex list-none items-center p-0 text-xs">
+    // In a narrow queue the steps go on in a second line rather than widening the row.
+    <ol data-slot="task-step-bar" className="m-0 flex list-none flex-wrap items-center gap-y-1.5 p-0 text-xs">
       {steps.map((step, index) => {
         const state = stepState(step);
         return (

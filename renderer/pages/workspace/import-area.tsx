@@ -1,6 +1,6 @@
 // The drop zone of a processing page: drop files on it, click it to choose
 // files, load the current scenario's sample, or bring in files from links.
-import { useRef, useState, type DragEvent, type KeyboardEvent, type MouseEvent } from "react";
+import { useRef, useState, type DragEvent, type KeyboardEvent } from "react";
 import { desktopBridge } from "../../core/bridge/desktop-bridge.ts";
 import type { PitchOptions, TaskParams, Task, UrlDownloadEntry, UrlDownloadOptions } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
@@ -77,15 +77,14 @@ export function ImportArea({ caseKey, userModel, params, pitch, dedupeScope, bui
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
-    // Enter on one of the zone's own buttons is that button's.
-    if (event.key === "Enter" && event.target === event.currentTarget) void openFilePicker();
+    if (event.key === "Enter") void openFilePicker();
   };
   const onDragOver = (event: DragEvent) => {
     event.preventDefault();
     setDragging(true);
   };
   const onDragLeave = (event: DragEvent) => {
-    // Moving onto one of the zone's own buttons is not leaving the zone.
+    // Moving onto one of the buttons over the zone is not leaving it.
     if (event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget)) return;
     setDragging(false);
   };
@@ -94,47 +93,43 @@ export function ImportArea({ caseKey, userModel, params, pitch, dedupeScope, bui
     setDragging(false);
     void importObjects([...(event.dataTransfer?.files ?? [])]);
   };
-  const keepFromZone = (run?: () => void) => (event: MouseEvent) => {
-    event.stopPropagation();
-    run?.();
-  };
-
   const onLaunch = (entries: UrlDownloadEntry[], options: UrlDownloadOptions) => runUrlDownload(tr, entries, options, fold);
 
   return (
     <>
-      <div
-        role="button"
-        tabIndex={0}
-        data-slot="import-area"
-        data-dragging={dragging || undefined}
-        onClick={() => void openFilePicker()}
-        onKeyDown={onKeyDown}
-        onDragOver={onDragOver}
-        onDragLeave={onDragLeave}
-        onDrop={onDrop}
-        className={cn(
-          "flex cursor-pointer flex-col items-center justify-center gap-2 rounded-xl border-2 border-dashed px-6 py-7 text-center outline-none transition-colors focus-visible:ring-2 focus-visible:ring-(--accent)/40",
-          dragging ? "border-(--accent) bg-(--accent)/10" : "border-(--border-strong) bg-(--surface) hover:border-(--accent)/60 hover:bg-(--surface-2)",
-        )}
-      >
-        <UploadIcon size={28} className={dragging ? "text-(--accent)" : "text-(--text-3)"} />
-        <div className="text-sm font-medium text-(--text-1)">{tr("ws.drop.main")}</div>
-        <div className="text-xs text-(--text-3)">{tr("ws.drop.sub")}</div>
-        <div className="mt-1 flex items-center gap-2">
+      {/* The zone is one control of its own; the small buttons sit over its lower part but outside it, so no
+          control holds another. Files dropped on the buttons still reach the zone's handlers on the box. */}
+      <div data-slot="import-box" className="relative" onDragOver={onDragOver} onDragLeave={onDragLeave} onDrop={onDrop}>
+        <div
+          role="button"
+          tabIndex={0}
+          data-slot="import-area"
+          data-dragging={dragging || undefined}
+          onClick={() => void openFilePicker()}
+          onKeyDown={onKeyDown}
+          className={cn(
+            "flex cursor-pointer flex-col items-center justify-center gap-2 rounded-xl border-2 border-dashed px-6 pt-7 pb-[68px] text-center outline-none transition-colors focus-visible:ring-2 focus-visible:ring-(--accent)/40",
+            dragging ? "border-(--accent) bg-(--accent)/10" : "border-(--border-strong) bg-(--surface) hover:border-(--accent)/60 hover:bg-(--surface-2)",
+          )}
+        >
+          <UploadIcon size={28} className={dragging ? "text-(--accent)" : "text-(--text-3)"} />
+          <div className="text-sm font-medium text-(--text-1)">{tr("ws.drop.main")}</div>
+          <div className="text-xs text-(--text-3)">{tr("ws.drop.sub")}</div>
+        </div>
+        <div className="absolute inset-x-0 bottom-7 flex items-center justify-center gap-2">
           {demoSrc && (
-            <Button size="sm" onClick={keepFromZone(onLoadSample)}>
+            <Button size="sm" onClick={onLoadSample}>
               <SampleIcon size={14} />
               {tr("ws.drop.sample")}
             </Button>
           )}
           <WithTooltip text={tr("url.import")}>
-            <Button size="iconSm" aria-label={tr("url.import")} onClick={keepFromZone(() => setUrlOpen(true))}>
+            <Button size="iconSm" aria-label={tr("url.import")} onClick={() => setUrlOpen(true)}>
               <LinkIcon size={14} />
             </Button>
           </WithTooltip>
         </div>
-        <input ref={input} type="file" multiple hidden aria-label={tr("common.selectFiles")} onChange={onInputChange} onClick={(event) => event.stopPropagation()} />
+        <input ref={input} type="file" multiple hidden aria-label={tr("common.selectFiles")} onChange={onInputChange} />
       </div>
       <UrlImportDialog
         open={urlOpen}

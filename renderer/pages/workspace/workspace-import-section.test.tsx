@@ -130,6 +130,23 @@ describe("dropping files", () => {
     fireEvent.dragLeave(zone());
     expect(zone().dataset.dragging).toBeUndefined();
   });
+
+  test("files dropped on the buttons over the zone are taken as on the zone", async () => {
+    answerCreateTask();
+    renderSection();
+    const linkButton = screen.getByRole("button", { name: "Import from links" });
+    fireEvent.dragOver(linkButton);
+    expect(zone().dataset.dragging).toBe("true");
+    await act(async () => void fireEvent.drop(linkButton, { dataTransfer: { files: [new File(["a"], "a.mp3")] } }));
+    expect(await screen.findByText("Tasks added: 1")).toBeTruthy();
+    expect(zone().dataset.dragging).toBeUndefined();
+  });
+
+  test("the zone holds no other control, so a screen reader meets one button and then the zone's own buttons", () => {
+    renderSection();
+    expect(within(zone()).queryAllByRole("button")).toEqual([]);
+    expect(screen.getByRole("button", { name: "Import from links" })).toBeTruthy();
+  });
 });
 
 describe("the model new files take", () => {
