@@ -27,8 +27,24 @@ import type { DemoEngine } from "./demo-engine.ts";
 
 export class DemoEngineAdapter implements EngineBackend {
   readonly mode = "mock";
+  /**
+   * The demo replaces a task's record whenever the task changes, so the copy of
+   * a record it still holds can be handed out again: a listing costs a copy of
+   * each task that changed since the last one, not of the whole list, and an
+   * unchanged task keeps its identity from one listing to the next.
+   */
+  private readonly listedCopies = new WeakMap<Task, Task>();
 
   constructor(private readonly engine: DemoEngine) {}
+
+  private listedCopy(task: Task): Task {
+    let copy = this.listedCopies.get(task);
+    if (!copy) {
+      copy = cloneRecord(task);
+      this.listedCopies.set(task, copy);
+    }
+    return copy;
+  }
 
   async connect(_preferredBase?: string): Promise<ConnectResult> {
     return { ok: true, health: { ...this.engine.health }, usedMock: true };
@@ -43,7 +59,7 @@ export class DemoEngineAdapter implements EngineBackend {
   }
 
   async listTasks(): Promise<Task[]> {
-    return [...this.engine.tasks.values()].map(cloneRecord);
+    return Array.from(this.engine.tasks.values(), (task) => this.listedCopy(task));
   }
 
   async startTask(

@@ -29,7 +29,7 @@ export function EngineSync({ children, playChime = playChimeOnPage }: EngineSync
   useConnectionLoop(engine, dispatch, settings.engineUrl);
   useOutputFolderRequest(paths?.outputDir, settings.outputDir);
   useAutoOpen(tasks, settings.autoOpen, paths?.outputDir);
-  useDemoPoll(engine, dispatch);
+  useDemoPoll(engine, dispatch, { tasks, models });
   const downloadPending = isDownloadPending(models);
   const modelLoading = tasks.some((task) => task.status === "loading-model");
   useModelPoll(engine, dispatch, { downloadPending, modelLoading, engineMode, models });
