@@ -5,6 +5,7 @@
 import type { Task, TaskStatus } from "../../../common/engine-api/engine-types.ts";
 
 export const runningStatuses: readonly TaskStatus[] = ["queued", "loading-model", "processing", "exporting"];
+const runningSet: ReadonlySet<TaskStatus> = new Set(runningStatuses);
 
 export const autoOpenLimit = 3;
 
@@ -40,11 +41,16 @@ export interface AutoOpenPlan {
  * the running tasks are still recorded so the rule stays right when it turns on.
  */
 export function planAutoOpen(records: AutoOpenRecords, tasks: readonly Task[], canOpen: boolean, outputDir: string | undefined): AutoOpenPlan {
-  const candidates = tasks.filter((task) => task.status === "done" && records.seenRunning.has(task.id));
+  // One pass at every task update; only the few running ids are copied.
+  const candidates: Task[] = [];
   const seenRunning = new Set(records.seenRunning);
   for (const task of tasks) {
-    if (runningStatuses.includes(task.status)) seenRunning.add(task.id);
-    else seenRunning.delete(task.id);
+    if (runningSet.has(task.status)) {
+      seenRunning.add(task.id);
+      continue;
+    }
+    if (task.status === "done" && records.seenRunning.has(task.id)) candidates.push(task);
+    seenRunning.delete(task.id);
   }
   const opened = [...records.opened];
   const open: string[] = [];

@@ -7,19 +7,28 @@ import { isActiveTask } from "./active-statuses.ts";
 
 export const statusSeparator = " · ";
 
+/** One pass over the list: the status bar follows every task update. */
 export function taskSummary(tasks: readonly Task[], tr: (key: TextKey) => string): string {
-  const active = tasks.filter(isActiveTask);
-  if (active.length === 0) {
+  let done = 0;
+  let queued = 0;
+  let running = 0;
+  let firstRunning: Task | undefined;
+  for (const task of tasks) {
+    if (task.status === "done") done += 1;
+    else if (task.status === "queued") queued += 1;
+    else if (isActiveTask(task)) {
+      running += 1;
+      firstRunning ??= task;
+    }
+  }
+  if (running + queued === 0) {
     if (tasks.length === 0) return tr("sb.waiting");
-    const done = tasks.filter((task) => task.status === "done").length;
     return fillPlaceholder(fillPlaceholder(tr("sb.tasks"), "done", done), "total", tasks.length);
   }
-  const running = active.filter((task) => task.status !== "queued");
-  const queued = active.length - running.length;
   const parts: string[] = [];
-  if (running.length > 0) parts.push(fillPlaceholder(tr("sb.running"), "n", running.length));
+  if (running > 0) parts.push(fillPlaceholder(tr("sb.running"), "n", running));
   if (queued > 0) parts.push(fillPlaceholder(tr("sb.queued"), "n", queued));
-  const eta = running[0]?.etaSec;
+  const eta = firstRunning?.etaSec;
   if (eta != null) parts.push(fillPlaceholder(tr("sb.eta"), "time", formatNonNegativeClock(eta)));
   return parts.join(statusSeparator);
 }

@@ -76,9 +76,22 @@ export function QueueTable({ variant, runner }: { variant: QueueVariant; runner:
     }),
     [runner.start, runner.rerun, requestRemoval],
   );
-  const cancelSelected = async () => {
-    for (const task of rows.filter((row) => selected.has(row.id) && isCancellable(row.status))) await engineApi.cancelTask(task.id);
-  };
+  // Stable while the rows and the selection are, so scrolling leaves the toolbar alone.
+  const { startMany } = runner;
+  const toolbar = useMemo(
+    () => ({
+      onSelectAll: (all: boolean) => setSelection(all ? rows.map((task) => task.id) : []),
+      doneSummary: (done: number, total: number) => variant.doneSummary(tr, done, total),
+      onStart: () => startMany(selection),
+      onCancel: () =>
+        void (async () => {
+          for (const task of rows.filter((row) => selected.has(row.id) && isCancellable(row.status))) await engineApi.cancelTask(task.id);
+        })(),
+      onRemove: () => requestRemoval(selection),
+      onClearDone: () => requestRemoval(rows.filter((task) => task.status === "done").map((task) => task.id)),
+    }),
+    [rows, selection, selected, variant, tr, startMany, requestRemoval],
+  );
   const pendingUnfinished = useMemo(() => {
     const pending = new Set(removal.pending);
     return pending.size ? rows.filter((task) => pending.has(task.id) && isUnfinishedStatus(task.status)).length : 0;
@@ -95,12 +108,7 @@ export function QueueTable({ variant, runner }: { variant: QueueVariant; runner:
           <QueueToolbar
             rows={rows}
             selection={selection}
-            onSelectAll={(all) => setSelection(all ? rows.map((task) => task.id) : [])}
-            doneSummary={(done, total) => variant.doneSummary(tr, done, total)}
-            onStart={() => runner.startMany(selection)}
-            onCancel={() => void cancelSelected()}
-            onRemove={() => removal.request(selection)}
-            onClearDone={() => removal.request(rows.filter((task) => task.status === "done").map((task) => task.id))}
+            {...toolbar}
           />
           <div ref={wrapRef} data-slot="queue-scroll" onScroll={onScroll} className="max-h-[max(280px,calc(100vh-260px))] min-h-0 overflow-auto rounded-lg border border-(--border) bg-(--surface)">
             <table className="w-full table-fixed border-collapse text-[13px] text-(--text-1)">

@@ -1,5 +1,5 @@
 // Bulk actions over a queue's selection, with a one-line summary.
-import { useId } from "react";
+import { memo, useId } from "react";
 import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { isUnfinishedStatus } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
@@ -28,7 +28,8 @@ const PlayIcon = icons.play;
 const CancelIcon = icons.cancel;
 const TrashIcon = icons.trash;
 
-export function QueueToolbar({ rows, selection, onSelectAll, doneSummary, onStart, onCancel, onRemove, onClearDone }: QueueToolbarProps) {
+/** Renders again only when its rows, the selection or a handler change, not while the table scrolls. */
+export const QueueToolbar = memo(function QueueToolbar({ rows, selection, onSelectAll, doneSummary, onStart, onCancel, onRemove, onClearDone }: QueueToolbarProps) {
   const { tr } = useI18n();
   const allId = useId();
   const selected = new Set(selection);
@@ -72,4 +73,4 @@ export function QueueToolbar({ rows, selection, onSelectAll, doneSummary, onStar
       </div>
     </div>
   );
-}
+});
