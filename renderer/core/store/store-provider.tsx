@@ -70,6 +70,11 @@ export function useStoreSelector<T>(select: (state: AppState) => T): T {
   return useSyncExternalStore(store.subscribe, snapshot, snapshot);
 }
 
+/** The latest state, for callbacks: reading it follows nothing, so the screen does not render again for it. */
+export function useStoreGetter(): () => AppState {
+  return use(StoreContext).getState;
+}
+
 export function useDispatch(): Dispatch {
   return use(StoreContext).dispatch;
 }

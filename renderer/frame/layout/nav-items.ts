@@ -14,7 +14,8 @@ export interface NavItem {
 }
 
 function activeTaskBadge(state: AppState): number | undefined {
-  const count = state.tasks.filter(isActiveTask).length;
+  let count = 0;
+  for (const task of state.tasks) if (isActiveTask(task)) count += 1;
   return count > 0 ? count : undefined;
 }
 
