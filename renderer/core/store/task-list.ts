@@ -1,5 +1,5 @@
 import type { Task } from "../../../common/engine-api/engine-types.ts";
-import { sharePositions, taskPositions } from "./task-positions.ts";
+import { replaceEntry, taskPositions } from "./task-positions.ts";
 
 /**
  * The list with the task merged into its entry of the same id, or appended.
@@ -12,9 +12,5 @@ export function mergeTaskIntoList(tasks: readonly Task[], task: Task): Task[] {
   const index = taskPositions(tasks).get(task.id);
   if (index === undefined) return [...tasks, task];
   const old = tasks[index]!;
-  const merged: Task = { ...old, ...task, outputs: task.outputs ?? old.outputs };
-  const next = tasks.slice();
-  next[index] = merged;
-  sharePositions(next, tasks);
-  return next;
+  return replaceEntry(tasks, index, { ...old, ...task, outputs: task.outputs ?? old.outputs });
 }

@@ -1,11 +1,19 @@
-// Where each task stands in a task list, by id. Lists are never changed once
-// made, so the index is built once per list, and a list that only replaced
-// entries in place (a task update) shares the index of the list it came from.
+// What is known about a task list beyond its entries: where each task stands,
+// and, for a list made by replacing one entry of another, which one. Lists are
+// never changed once made, so this is worked out once per list and lets the
+// screens follow a task update by looking at the one task that changed.
 import type { Task } from "../../../common/engine-api/engine-types.ts";
 
 export type TaskPositions = ReadonlyMap<string, number>;
 
+/** `list` equals `from` except at `index`. */
+export interface Replacement {
+  from: readonly Task[];
+  index: number;
+}
+
 const positionsByList = new WeakMap<readonly Task[], TaskPositions>();
+const replacements = new WeakMap<readonly Task[], Replacement>();
 
 export function taskPositions(tasks: readonly Task[]): TaskPositions {
   let positions = positionsByList.get(tasks);
@@ -16,9 +24,21 @@ export function taskPositions(tasks: readonly Task[]): TaskPositions {
   return positions;
 }
 
-/** Records that `next` holds the same ids at the same places as `from`. */
-export function sharePositions(next: readonly Task[], from: readonly Task[]): void {
-  positionsByList.set(next, taskPositions(from));
+/** A copy of `from` with the entry at `index` replaced by `task`, an entry of the same id. */
+export function replaceEntry(from: readonly Task[], index: number, task: Task): Task[] {
+  const next = from.slice();
+  next[index] = task;
+  const positions = positionsByList.get(from);
+  if (positions) positionsByList.set(next, positions);
+  replacements.set(next, { from, index });
+  // One step back is all the screens need; a longer chain would keep every
+  // earlier list alive.
+  replacements.delete(from);
+  return next;
+}
+
+export function replacementOf(tasks: readonly Task[]): Replacement | undefined {
+  return replacements.get(tasks);
 }
 
 /**

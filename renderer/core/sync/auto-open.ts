@@ -3,6 +3,7 @@
 // once, and only for tasks it watched run (a task that finished while the page
 // was closed opens nothing).
 import type { Task, TaskStatus } from "../../../common/engine-api/engine-types.ts";
+import { replacementOf } from "../store/task-positions.ts";
 
 export const runningStatuses: readonly TaskStatus[] = ["queued", "loading-model", "processing", "exporting"];
 const runningSet: ReadonlySet<TaskStatus> = new Set(runningStatuses);
@@ -14,9 +15,17 @@ export interface AutoOpenRecords {
   seenRunning: ReadonlySet<string>;
   /** Folders already opened, oldest first. */
   opened: readonly string[];
+  /** The list these records were last brought up to date with. */
+  planned?: readonly Task[];
 }
 
 export const emptyAutoOpenRecords: AutoOpenRecords = { seenRunning: new Set(), opened: [] };
+
+/** After a task update only the replaced task can have started or finished. */
+function tasksToJudge(records: AutoOpenRecords, tasks: readonly Task[]): readonly Task[] {
+  const replaced = replacementOf(tasks);
+  return replaced && replaced.from === records.planned ? [tasks[replaced.index]!] : tasks;
+}
 
 /** The part of a path before its last separator; none when the only separator is the first character or there is none. */
 export function folderOfPath(path: string): string | undefined {
@@ -41,10 +50,10 @@ export interface AutoOpenPlan {
  * the running tasks are still recorded so the rule stays right when it turns on.
  */
 export function planAutoOpen(records: AutoOpenRecords, tasks: readonly Task[], canOpen: boolean, outputDir: string | undefined): AutoOpenPlan {
-  // One pass at every task update; only the few running ids are copied.
+  // Only the few running ids are copied.
   const candidates: Task[] = [];
   const seenRunning = new Set(records.seenRunning);
-  for (const task of tasks) {
+  for (const task of tasksToJudge(records, tasks)) {
     if (runningSet.has(task.status)) {
       seenRunning.add(task.id);
       continue;
@@ -62,5 +71,5 @@ export function planAutoOpen(records: AutoOpenRecords, tasks: readonly Task[], c
       open.push(folder);
     }
   }
-  return { records: { seenRunning, opened }, open };
+  return { records: { seenRunning, opened, planned: tasks }, open };
 }

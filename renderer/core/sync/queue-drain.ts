@@ -1,12 +1,14 @@
 // Telling the update in which the processing queue drains, so the chime and
 // the power-off fire once, and only when the work really came to a good end.
 import type { Task, TaskStatus } from "../../../common/engine-api/engine-types.ts";
+import { countTasks } from "../store/task-derivations.ts";
 import { taskPositions } from "../store/task-positions.ts";
 
 /** Statuses that keep the queue from counting as drained; "staged" and "paused" wait on the user, so they hold it too. */
 export const blockingStatuses: readonly TaskStatus[] = ["staged", "queued", "loading-model", "processing", "exporting", "paused", "canceling"];
 
 const blockingSet: ReadonlySet<TaskStatus> = new Set(blockingStatuses);
+const isBlocking = (task: Task) => blockingSet.has(task.status);
 
 export interface QueueSnapshot {
   blocking: number;
@@ -16,11 +18,9 @@ export interface QueueSnapshot {
 
 export const emptyQueueSnapshot: QueueSnapshot = { blocking: 0, tasks: [] };
 
-/** Taken at every task update, so it counts without building anything. */
+/** Taken at every task update, so it builds nothing and carries the count over from the list before. */
 export function takeQueueSnapshot(tasks: readonly Task[]): QueueSnapshot {
-  let blocking = 0;
-  for (const task of tasks) if (blockingSet.has(task.status)) blocking += 1;
-  return { blocking, tasks };
+  return { blocking: countTasks(tasks, isBlocking), tasks };
 }
 
 /**

@@ -22,7 +22,7 @@ function SemitoneCell({ task }: RowCellProps) {
 
 const pitchQueue: QueueVariant = {
   name: "pitch",
-  rowsOf: (tasks) => tasks.filter((task) => task.type === "pitch"),
+  shows: (task) => task.type === "pitch",
   columns: [
     { id: "file", headerKey: "ws.col.file", Cell: fileCell({ maxWidth: 240, tooltip: false }) },
     { id: "duration", headerKey: "ws.col.duration", width: 64, Cell: DurationCell },

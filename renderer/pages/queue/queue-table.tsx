@@ -5,6 +5,7 @@ import { engineApi } from "../../core/engine/engine-api.ts";
 import { isUnfinishedStatus, type Task } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { useStore } from "../../core/store/store-provider.tsx";
+import { filterTasks } from "../../core/store/task-derivations.ts";
 import { RangeDialog } from "../range/range-dialog.tsx";
 import { QueueRow } from "./queue-row.tsx";
 import { QueueToolbar } from "./queue-toolbar.tsx";
@@ -45,7 +46,7 @@ export function QueueTable({ variant, runner }: { variant: QueueVariant; runner:
   const { tasks } = state;
   // Scrolling renders the table again with the same tasks: nothing here may
   // walk the whole list unless the list itself changed.
-  const rows = useMemo(() => variant.rowsOf(tasks), [variant, tasks]);
+  const rows = filterTasks(tasks, variant.shows);
   const [expandedId, setExpandedId] = useState<string | undefined>(undefined);
   const [selection, setSelection] = useState<readonly string[]>([]);
   const [rangeTarget, setRangeTarget] = useState<RangeTarget | undefined>(undefined);

@@ -15,7 +15,7 @@ import { WorkspaceTaskDetail } from "./workspace-task-detail.tsx";
 
 const workspaceQueue: QueueVariant = {
   name: "workspace",
-  rowsOf: (tasks) => tasks.filter((task) => task.type !== "pitch"),
+  shows: (task) => task.type !== "pitch",
   columns: [
     { id: "file", headerKey: "ws.col.file", Cell: fileCell({ maxWidth: 180, tooltip: true }) },
     { id: "duration", headerKey: "ws.col.duration", width: 60, Cell: DurationCell },
