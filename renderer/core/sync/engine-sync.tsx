@@ -1,7 +1,9 @@
 // Keeps the store in step with the engine while the page lives. It renders
 // nothing of its own; the order of the hooks is the order the effects start in.
 import type { ReactNode } from "react";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { playDoneChime } from "../notify/done-chime.ts";
+import { countTasks } from "../store/task-derivations.ts";
 import { useStore, useStoreEngine } from "../store/store-provider.tsx";
 import { isDownloadPending } from "./download-tracking.ts";
 import { useAutoOpen } from "./use-auto-open.ts";
@@ -13,6 +15,7 @@ import { useDemoPoll, useModelPoll, useUsagePoll } from "./use-polls.ts";
 import { useAppearance, usePathsChangedEvent } from "./use-window-effects.ts";
 
 const playChimeOnPage = () => playDoneChime();
+const isLoadingModel = (task: Task) => task.status === "loading-model";
 
 export interface EngineSyncProps {
   children?: ReactNode;
@@ -31,7 +34,7 @@ export function EngineSync({ children, playChime = playChimeOnPage }: EngineSync
   useAutoOpen(tasks, settings.autoOpen, paths?.outputDir);
   useDemoPoll(engine, dispatch, { tasks, models });
   const downloadPending = isDownloadPending(models);
-  const modelLoading = tasks.some((task) => task.status === "loading-model");
+  const modelLoading = countTasks(tasks, isLoadingModel) > 0;
   useModelPoll(engine, dispatch, { downloadPending, modelLoading, engineMode, models });
   useModelDownloadToast(engine, dispatch, { models, locale, brand });
   useAppearance({ brand, theme, accentId: settings.accentId, skinId: settings.skinId });

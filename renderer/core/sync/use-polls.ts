@@ -6,7 +6,7 @@ import type { EngineMode, ModelEntry, Task } from "../../../common/engine-api/en
 import type { Dispatch } from "../store/actions.ts";
 import type { EngineAccess } from "../store/engine-access.ts";
 import { modelListsDiffer } from "./download-tracking.ts";
-import { sameModelRecords, sameTaskRecords } from "./unchanged-answer.ts";
+import { sameModelRecords, storeShowsTasks } from "./unchanged-answer.ts";
 
 export const demoPollPeriodMs = 350;
 export const modelPollPeriodMs = 800;
@@ -36,10 +36,13 @@ export function useDemoPoll(engine: EngineAccess, dispatch: Dispatch, { tasks, m
     const fromDemo: Dispatch = (action) => {
       if (active && engine.mode === "mock") dispatch(action);
     };
+    let previousTasks: readonly Task[] | undefined;
     const timer = setInterval(() => {
       if (engine.mode !== "mock") return;
       engine.listTasks().then((answer) => {
-        if (!sameTaskRecords(answer, shown.current.tasks)) fromDemo({ type: "SetTasks", tasks: answer });
+        const shows = storeShowsTasks(answer, previousTasks, shown.current.tasks);
+        previousTasks = answer;
+        if (!shows) fromDemo({ type: "SetTasks", tasks: answer });
       }, ignore);
       engine.listModels().then((answer) => {
         if (!sameModelRecords(answer, shown.current.models)) fromDemo({ type: "SetModels", models: answer });
