@@ -34,6 +34,7 @@ export class DemoEngineAdapter implements EngineBackend {
    * unchanged task keeps its identity from one listing to the next.
    */
   private readonly listedCopies = new WeakMap<Task, Task>();
+  private listing: { revision: number; tasks: readonly Task[] } | undefined;
 
   constructor(private readonly engine: DemoEngine) {}
 
@@ -59,7 +60,11 @@ export class DemoEngineAdapter implements EngineBackend {
   }
 
   async listTasks(): Promise<Task[]> {
-    return Array.from(this.engine.tasks.values(), (task) => this.listedCopy(task));
+    const { revision } = this.engine.tasks;
+    if (this.listing?.revision !== revision) {
+      this.listing = { revision, tasks: Array.from(this.engine.tasks.values(), (task) => this.listedCopy(task)) };
+    }
+    return this.listing.tasks.slice();
   }
 
   async startTask(
