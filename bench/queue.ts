@@ -8,7 +8,7 @@ import { build as buildPage } from "vite";
 import { repoDir } from "../scripts/paths.ts";
 import { findChromium } from "../shell/platform/chromium/find-chromium.ts";
 import { installPageProbe } from "./queue/page-probe.ts";
-import { beatToCommit, clickToCommit, idleFigures, scrollFrames } from "./queue/page-measures.ts";
+import { beatToCommit, clickToCommit, idleFigures, scrollFrames, type ClickFigures } from "./queue/page-measures.ts";
 import { startBenchServer } from "./queue/static-server.ts";
 
 const taskCount = 10_000;
@@ -25,9 +25,9 @@ const percentile = (values: readonly number[], share: number) => [...values].sor
 const longest = (values: readonly number[]) => Math.max(...values);
 
 interface Figures {
-  mount: number;
+  mount: ClickFigures;
   /** The same mount before any task is there: the part of the mount the tasks do not cause. */
-  emptyMount?: number;
+  emptyMount?: ClickFigures;
   upsert: number;
   frameMax: number;
   frameP95: number;
@@ -54,7 +54,7 @@ async function openPage(browser: Browser, url: string, prepare?: () => void): Pr
 async function measureBaseline(browser: Browser, origin: string): Promise<Figures> {
   const page = await openPage(browser, `${origin}/baseline.html`);
   await page.waitForSelector("#toggle");
-  const mounts: number[] = [];
+  const mounts: ClickFigures[] = [];
   for (let round = 0; round < rounds; round++) {
     mounts.push(await clickToCommit(page, "#toggle"));
     await page.waitForSelector("#list");
@@ -70,9 +70,11 @@ async function measureBaseline(browser: Browser, origin: string): Promise<Figure
   return summary(mounts, upserts, frames, idle);
 }
 
-function summary(mounts: number[], upserts: number[], frames: number[], idle: Awaited<ReturnType<typeof idleFigures>>): Figures {
+const medianClick = (clicks: readonly ClickFigures[]): ClickFigures => ({ commit: median(clicks.map((click) => click.commit)), painted: median(clicks.map((click) => click.painted)) });
+
+function summary(mounts: ClickFigures[], upserts: number[], frames: number[], idle: Awaited<ReturnType<typeof idleFigures>>): Figures {
   return {
-    mount: median(mounts),
+    mount: medianClick(mounts),
     upsert: median(upserts),
     frameMax: longest(frames),
     frameP95: percentile(frames, 0.95),
@@ -104,8 +106,8 @@ async function importFiles(page: Page, count: number): Promise<void> {
 const workspaceNav = "button.nav-item[aria-label='Workspace']";
 const historyNav = "button.nav-item[aria-label='History']";
 
-async function workspaceMounts(page: Page, selector: string): Promise<number[]> {
-  const mounts: number[] = [];
+async function workspaceMounts(page: Page, selector: string): Promise<ClickFigures[]> {
+  const mounts: ClickFigures[] = [];
   for (let round = 0; round < rounds; round++) {
     await clickToCommit(page, historyNav);
     await page.waitForSelector("[data-slot=task-queue]", { state: "detached" });
@@ -131,15 +133,17 @@ async function measureOrvisto(browser: Browser, origin: string): Promise<Figures
   await page.click("[data-slot=queue-row] [data-slot=task-actions] button");
   const upserts = await beatToCommit(page, 6_000, tickMs);
   await page.close();
-  return { ...summary(mounts, upserts, frames, idle), emptyMount: median(emptyMounts) };
+  return { ...summary(mounts, upserts, frames, idle), emptyMount: medianClick(emptyMounts) };
 }
 
 function report(ours: Figures, yardstick: Figures): void {
   const ms = (value: number | undefined) => (value === undefined ? "-" : `${value.toFixed(1)} ms`);
   const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : "-");
   const rows: [string, string, string, string, string][] = [
-    ["workspace mount (click to commit)", ms(ours.mount), ms(yardstick.mount), ratio(ours.mount, yardstick.mount), "≤ 1.5x"],
-    ["  the same with an empty queue", ms(ours.emptyMount), "", "", ""],
+    ["workspace mount, click to commit", ms(ours.mount.commit), ms(yardstick.mount.commit), ratio(ours.mount.commit, yardstick.mount.commit), "≤ 1.5x"],
+    ["  the same with an empty queue", ms(ours.emptyMount?.commit), "", "", ""],
+    ["workspace mount, click to painted frame", ms(ours.mount.painted), ms(yardstick.mount.painted), ratio(ours.mount.painted, yardstick.mount.painted), "≤ 1.5x"],
+    ["  the same with an empty queue", ms(ours.emptyMount?.painted), "", "", ""],
     ["one task event to its commit", ms(ours.upsert), ms(yardstick.upsert), ratio(ours.upsert, yardstick.upsert), "≤ 2 ms"],
     ["longest frame while scrolling", ms(ours.frameMax), ms(yardstick.frameMax), ratio(ours.frameMax, yardstick.frameMax), "≤ 20 ms"],
     ["95th-percentile frame", ms(ours.frameP95), ms(yardstick.frameP95), ratio(ours.frameP95, yardstick.frameP95), "≤ 20 ms"],

@@ -3,8 +3,15 @@
 import type { Page } from "playwright-core";
 import "./page-probe.ts";
 
-/** Milliseconds from a click to the end of the first React commit after it. */
-export async function clickToCommit(page: Page, selector: string): Promise<number> {
+export interface ClickFigures {
+  /** To the end of the first React commit after the click. */
+  commit: number;
+  /** To the end of the frame that shows it: style, layout and paint included. */
+  painted: number;
+}
+
+/** Milliseconds from a click to its first commit and to the frame painted after it. */
+export async function clickToCommit(page: Page, selector: string): Promise<ClickFigures> {
   return page.evaluate(async (target) => {
     const button = document.querySelector<HTMLElement>(target);
     if (!button) throw new Error(`nothing matches ${target}`);
@@ -12,8 +19,16 @@ export async function clickToCommit(page: Page, selector: string): Promise<numbe
     const seen = commits.length;
     const start = performance.now();
     button.click();
-    while (commits.length === seen) await new Promise((resolve) => setTimeout(resolve, 1));
-    return commits[seen]! - start;
+    while (commits.length === seen) await new Promise((resolve) => setTimeout(resolve, 0));
+    // A message posted from the frame callback arrives once that frame is painted.
+    const painted = await new Promise<number>((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      }),
+    );
+    return { commit: commits[seen]! - start, painted: painted - start };
   }, selector);
 }
 
