@@ -34,7 +34,7 @@ export class DemoEngineAdapter implements EngineBackend {
    * unchanged task keeps its identity from one listing to the next.
    */
   private readonly listedCopies = new WeakMap<Task, Task>();
-  private listing: { revision: number; tasks: readonly Task[] } | undefined;
+  private listing: { tasks: Task[]; positions: Map<string, number> } | undefined;
 
   constructor(private readonly engine: DemoEngine) {}
 
@@ -60,11 +60,23 @@ export class DemoEngineAdapter implements EngineBackend {
   }
 
   async listTasks(): Promise<Task[]> {
-    const { revision } = this.engine.tasks;
-    if (this.listing?.revision !== revision) {
-      this.listing = { revision, tasks: Array.from(this.engine.tasks.values(), (task) => this.listedCopy(task)) };
+    return this.updatedListing().slice();
+  }
+
+  /** The previous listing with the replaced tasks put in; listed afresh once tasks came or went. */
+  private updatedListing(): Task[] {
+    const stored = this.engine.tasks;
+    const { replaced, reshaped } = stored.takeChanges();
+    if (!this.listing || reshaped) {
+      const tasks = Array.from(stored.values(), (task) => this.listedCopy(task));
+      this.listing = { tasks, positions: new Map(tasks.map((task, index) => [task.id, index])) };
+      return tasks;
     }
-    return this.listing.tasks.slice();
+    if (replaced.size === 0) return this.listing.tasks;
+    const tasks = this.listing.tasks.slice();
+    for (const id of replaced) tasks[this.listing.positions.get(id)!] = this.listedCopy(stored.get(id)!);
+    this.listing = { tasks, positions: this.listing.positions };
+    return tasks;
   }
 
   async startTask(

@@ -24,7 +24,7 @@ import type {
 import { builtinModels } from "../../../common/catalogue/builtin-models.ts";
 import { makeId } from "../../../common/catalogue/make-id.ts";
 import { cloneRecord } from "../../../common/tasks/clone-record.ts";
-import { CountedMap } from "./counted-map.ts";
+import { JournaledMap } from "./journaled-map.ts";
 import { DemoFolders, demoFolderDefaults, type DemoFolderConfig, type KeyValueStore } from "./demo-folders.ts";
 import { DemoModels } from "../../../common/models/demo-models.ts";
 import { demoHealth, demoSystemInfo, demoUsage } from "./demo-system.ts";
@@ -46,9 +46,9 @@ export interface DemoEngineOptions {
 export class DemoEngine {
   /**
    * Iteration follows creation order, which is also the order the demo works
-   * in; its revision tells a listing whether anything changed since the last.
+   * in; its journal tells the listing which tasks changed since the last one.
    */
-  readonly tasks = new CountedMap<string, Task>();
+  readonly tasks = new JournaledMap<string, Task>();
   readonly models: ModelEntry[] = builtinModels.map((model) => ({ ...model }));
   readonly health = demoHealth;
   ticker: ReturnType<typeof setInterval> | undefined;
