@@ -11,6 +11,7 @@ const benches = {
   "key-estimate": "key-estimate.ts",
   "path-for-file": "path-for-file.ts",
   "addon-download": "addon-download.ts",
+  queue: "queue.ts",
 } as const;
 
 type BenchName = keyof typeof benches;

@@ -71,3 +71,23 @@ test("model operations answer with the demo's verdict", async () => {
   await expect(backend.cancelModelDownload("inst_pro_a")).resolves.toBe(true);
   await expect(backend.deleteModel("inst_free_a")).resolves.toBe(true);
 });
+
+test("a listing copies only the tasks that changed since the last: an unchanged task is listed as the same record", async () => {
+  const { backend, engine } = adapter();
+  const first = await backend.createTask({ fileName: "a.wav" });
+  const second = await backend.createTask({ fileName: "b.wav" });
+  const before = await backend.listTasks();
+  expect(await backend.listTasks()).toEqual(before);
+  expect(await backend.listTasks()).not.toBe(before);
+
+  await backend.startTask(second.id);
+  const after = await backend.listTasks();
+  expect(after[0]).toBe(before[0]);
+  expect(after[1]).not.toBe(before[1]);
+  expect(after[1]).toMatchObject({ id: second.id, status: "queued" });
+
+  engine.tasks.set(first.id, { ...engine.tasks.get(first.id)!, fileName: "changed.wav" });
+  await expect(backend.listTasks()).resolves.toMatchObject([{ fileName: "changed.wav" }, { id: second.id }]);
+  await backend.removeTask(first.id);
+  await expect(backend.listTasks()).resolves.toMatchObject([{ id: second.id }]);
+});

@@ -27,8 +27,25 @@ import type { DemoEngine } from "./demo-engine.ts";
 
 export class DemoEngineAdapter implements EngineBackend {
   readonly mode = "mock";
+  /**
+   * The demo replaces a task's record whenever the task changes, so the copy of
+   * a record it still holds can be handed out again: a listing costs a copy of
+   * each task that changed since the last one, not of the whole list, and an
+   * unchanged task keeps its identity from one listing to the next.
+   */
+  private readonly listedCopies = new WeakMap<Task, Task>();
+  private listing: { tasks: Task[]; positions: Map<string, number> } | undefined;
 
   constructor(private readonly engine: DemoEngine) {}
+
+  private listedCopy(task: Task): Task {
+    let copy = this.listedCopies.get(task);
+    if (!copy) {
+      copy = cloneRecord(task);
+      this.listedCopies.set(task, copy);
+    }
+    return copy;
+  }
 
   async connect(_preferredBase?: string): Promise<ConnectResult> {
     return { ok: true, health: { ...this.engine.health }, usedMock: true };
@@ -43,7 +60,23 @@ export class DemoEngineAdapter implements EngineBackend {
   }
 
   async listTasks(): Promise<Task[]> {
-    return [...this.engine.tasks.values()].map(cloneRecord);
+    return this.updatedListing().slice();
+  }
+
+  /** The previous listing with the replaced tasks put in; listed afresh once tasks came or went. */
+  private updatedListing(): Task[] {
+    const stored = this.engine.tasks;
+    const { replaced, reshaped } = stored.takeChanges();
+    if (!this.listing || reshaped) {
+      const tasks = Array.from(stored.values(), (task) => this.listedCopy(task));
+      this.listing = { tasks, positions: new Map(tasks.map((task, index) => [task.id, index])) };
+      return tasks;
+    }
+    if (replaced.size === 0) return this.listing.tasks;
+    const tasks = this.listing.tasks.slice();
+    for (const id of replaced) tasks[this.listing.positions.get(id)!] = this.listedCopy(stored.get(id)!);
+    this.listing = { tasks, positions: this.listing.positions };
+    return tasks;
   }
 
   async startTask(

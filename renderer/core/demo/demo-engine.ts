@@ -24,6 +24,7 @@ import type {
 import { builtinModels } from "../../../common/catalogue/builtin-models.ts";
 import { makeId } from "../../../common/catalogue/make-id.ts";
 import { cloneRecord } from "../../../common/tasks/clone-record.ts";
+import { JournaledMap } from "./journaled-map.ts";
 import { DemoFolders, demoFolderDefaults, type DemoFolderConfig, type KeyValueStore } from "./demo-folders.ts";
 import { DemoModels } from "../../../common/models/demo-models.ts";
 import { demoHealth, demoSystemInfo, demoUsage } from "./demo-system.ts";
@@ -43,8 +44,11 @@ export interface DemoEngineOptions {
 }
 
 export class DemoEngine {
-  /** Iteration follows creation order, which is also the order the demo works in. */
-  readonly tasks = new Map<string, Task>();
+  /**
+   * Iteration follows creation order, which is also the order the demo works
+   * in; its journal tells the listing which tasks changed since the last one.
+   */
+  readonly tasks = new JournaledMap<string, Task>();
   readonly models: ModelEntry[] = builtinModels.map((model) => ({ ...model }));
   readonly health = demoHealth;
   ticker: ReturnType<typeof setInterval> | undefined;

@@ -1,6 +1,7 @@
-// The store's reducer. Pure: no storage, no requests, no timers, because React
-// may call it more than once for one action. What an action does beyond the
-// state happens in the dispatch wrapper (store-provider.tsx).
+// The store's reducer. Pure: no storage, no requests, no timers, because it
+// may be called more than once for one action. What an action does beyond the
+// state happens in the dispatch wrapper (app-store.ts). The task position index
+// it fills is a cache of what unchangeable lists hold, not state.
 import { normalizeLocaleChoice } from "../../../common/locales/locale-catalog.ts";
 import type { AppAction } from "./actions.ts";
 import type { AppSettings } from "./app-settings.ts";
@@ -8,6 +9,7 @@ import { resolveLocale, type AppState } from "./app-state.ts";
 import { foldersAfterChange } from "./folder-changes.ts";
 import { mergeSettingsPatch, settingsForModels } from "./model-choice.ts";
 import { mergeTaskIntoList } from "./task-list.ts";
+import { carryPositions } from "./task-positions.ts";
 
 export function appReducer(state: AppState, action: AppAction): AppState {
   switch (action.type) {
@@ -28,6 +30,7 @@ export function appReducer(state: AppState, action: AppAction): AppState {
     case "SetSysInfo":
       return { ...state, sysInfo: action.info };
     case "SetTasks":
+      carryPositions(action.tasks, state.tasks);
       return { ...state, tasks: action.tasks };
     case "SetNotice":
       return { ...state, remoteNotice: action.notice };

@@ -1,15 +1,15 @@
-// The page's one store: the state, the dispatch wrapper that applies each
-// action once (state, owned storage entries, engine round trips) and the
-// contexts that hand them to the screens.
-import { createContext, use, useCallback, useMemo, useRef, useState, type ReactNode } from "react";
+// The page's one store handed to the screens. `useStore` gives the whole state
+// but renders its screen again only when a field the screen has read changes;
+// `useStoreSelector` follows one derived value, for screens that must not
+// render again when a task changes but the value they show does not.
+import { createContext, use, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import { engineApi } from "../engine/engine-api.ts";
-import type { AppAction, Dispatch } from "./actions.ts";
-import { startActionEffects } from "./action-effects.ts";
+import type { Dispatch } from "./actions.ts";
+import { createAppStore, inertStore, type AppStore } from "./app-store.ts";
 import { createInitialState, type AppState } from "./app-state.ts";
 import type { EngineAccess } from "./engine-access.ts";
-import { pageStorage, type PageStorage } from "./page-storage.ts";
-import { appReducer } from "./reducer.ts";
-import { applyStorageWrites, storageWritesFor } from "./storage-writes.ts";
+import type { PageStorage } from "./page-storage.ts";
+import { readFieldChanged, trackedState, type ReadFields } from "./read-tracking.ts";
 
 /** Read once, when the page's code loads: the brand and the stored preferences of this page load. */
 export const initialAppState: AppState = createInitialState();
@@ -19,7 +19,7 @@ export interface StoreValue {
   dispatch: Dispatch;
 }
 
-export const StoreContext = createContext<StoreValue>({ state: initialAppState, dispatch: () => {} });
+export const StoreContext = createContext<AppStore>(inertStore(initialAppState));
 
 const StoreEngineContext = createContext<EngineAccess>(engineApi);
 
@@ -33,33 +33,50 @@ export interface StoreProviderProps {
   storage?: PageStorage;
 }
 
+/** The engine and the storage are those of the first render; the store lives as long as the provider. */
 export function StoreProvider({ children, initialState = initialAppState, engine = engineApi, storage }: StoreProviderProps) {
-  const [state, setState] = useState(initialState);
-  // The wrapper applies each action to the latest state itself, so the storage
-  // writes see exactly the state the action produced, once per dispatch, even
-  // when several actions arrive before React renders.
-  const latest = useRef(initialState);
-  const dispatch = useCallback(
-    (action: AppAction) => {
-      const before = latest.current;
-      const after = appReducer(before, action);
-      latest.current = after;
-      applyStorageWrites(storage ?? pageStorage(), storageWritesFor(action, before, after));
-      startActionEffects(engine, action);
-      if (after !== before) setState(after);
-    },
-    [engine, storage],
-  );
-  const value = useMemo(() => ({ state, dispatch }), [state, dispatch]);
+  const [store] = useState(() => createAppStore(initialState, { engine, storage }));
   return (
     <StoreEngineContext value={engine}>
-      <StoreContext value={value}>{children}</StoreContext>
+      <StoreContext value={store}>{children}</StoreContext>
     </StoreEngineContext>
   );
 }
 
+interface TrackedView {
+  base: AppState;
+  value: StoreValue;
+}
+
 export function useStore(): StoreValue {
-  return use(StoreContext);
+  const store = use(StoreContext);
+  const read = useRef<ReadFields>(new Set());
+  const view = useRef<TrackedView | null>(null);
+  const snapshot = () => {
+    const state = store.getState();
+    const last = view.current;
+    if (last && !readFieldChanged(last.base, state, read.current)) return last.value;
+    const value = { state: trackedState(store.getState, read.current), dispatch: store.dispatch };
+    view.current = { base: state, value };
+    return value;
+  };
+  return useSyncExternalStore(store.subscribe, snapshot, snapshot);
+}
+
+/** A value derived from the state; the screen renders again only when it changes (`Object.is`). */
+export function useStoreSelector<T>(select: (state: AppState) => T): T {
+  const store = use(StoreContext);
+  const snapshot = () => select(store.getState());
+  return useSyncExternalStore(store.subscribe, snapshot, snapshot);
+}
+
+/** The latest state, for callbacks: reading it follows nothing, so the screen does not render again for it. */
+export function useStoreGetter(): () => AppState {
+  return use(StoreContext).getState;
+}
+
+export function useDispatch(): Dispatch {
+  return use(StoreContext).dispatch;
 }
 
 /** The engine the store talks to: the facade, or a test's stand-in. */

@@ -3,8 +3,10 @@
 // once, and only for tasks it watched run (a task that finished while the page
 // was closed opens nothing).
 import type { Task, TaskStatus } from "../../../common/engine-api/engine-types.ts";
+import { replacementOf } from "../store/task-positions.ts";
 
 export const runningStatuses: readonly TaskStatus[] = ["queued", "loading-model", "processing", "exporting"];
+const runningSet: ReadonlySet<TaskStatus> = new Set(runningStatuses);
 
 export const autoOpenLimit = 3;
 
@@ -13,9 +15,17 @@ export interface AutoOpenRecords {
   seenRunning: ReadonlySet<string>;
   /** Folders already opened, oldest first. */
   opened: readonly string[];
+  /** The list these records were last brought up to date with. */
+  planned?: readonly Task[];
 }
 
 export const emptyAutoOpenRecords: AutoOpenRecords = { seenRunning: new Set(), opened: [] };
+
+/** After a task update only the replaced task can have started or finished. */
+function tasksToJudge(records: AutoOpenRecords, tasks: readonly Task[]): readonly Task[] {
+  const replaced = replacementOf(tasks);
+  return replaced && replaced.from === records.planned ? [tasks[replaced.index]!] : tasks;
+}
 
 /** The part of a path before its last separator; none when the only separator is the first character or there is none. */
 export function folderOfPath(path: string): string | undefined {
@@ -40,11 +50,16 @@ export interface AutoOpenPlan {
  * the running tasks are still recorded so the rule stays right when it turns on.
  */
 export function planAutoOpen(records: AutoOpenRecords, tasks: readonly Task[], canOpen: boolean, outputDir: string | undefined): AutoOpenPlan {
-  const candidates = tasks.filter((task) => task.status === "done" && records.seenRunning.has(task.id));
+  // Only the few running ids are copied.
+  const candidates: Task[] = [];
   const seenRunning = new Set(records.seenRunning);
-  for (const task of tasks) {
-    if (runningStatuses.includes(task.status)) seenRunning.add(task.id);
-    else seenRunning.delete(task.id);
+  for (const task of tasksToJudge(records, tasks)) {
+    if (runningSet.has(task.status)) {
+      seenRunning.add(task.id);
+      continue;
+    }
+    if (task.status === "done" && records.seenRunning.has(task.id)) candidates.push(task);
+    seenRunning.delete(task.id);
   }
   const opened = [...records.opened];
   const open: string[] = [];
@@ -56,5 +71,5 @@ export function planAutoOpen(records: AutoOpenRecords, tasks: readonly Task[], c
       open.push(folder);
     }
   }
-  return { records: { seenRunning, opened }, open };
+  return { records: { seenRunning, opened, planned: tasks }, open };
 }

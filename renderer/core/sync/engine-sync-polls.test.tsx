@@ -34,6 +34,23 @@ describe("the demo poll", () => {
     expect(await requestsDuring(engine, "listTasks", 3_500)).toBe(0);
   });
 
+  test("dispatches nothing while the demo's tasks and models stay as the store shows them", async () => {
+    const engine = new StubEngine();
+    engine.tasks = [testTask("a", "staged"), testTask("b", "done")];
+    engine.models = [testModel("m", "vocals")];
+    const sync = await renderSync(engine);
+    await advance(350);
+    const { tasks, models } = sync.state();
+    expect(tasks.map((task) => task.id)).toEqual(["a", "b"]);
+    expect(await requestsDuring(engine, "listTasks", 1_050)).toBe(3);
+    expect(sync.state().tasks).toBe(tasks);
+    expect(sync.state().models).toBe(models);
+
+    engine.tasks = [testTask("a", "queued"), testTask("b", "done")];
+    await advance(350);
+    expect(sync.state().tasks.map((task) => task.status)).toEqual(["queued", "done"]);
+  });
+
   test("drops a demo answer that arrives after the switch to the real engine", async () => {
     const engine = new StubEngine();
     const sync = await renderSync(engine);

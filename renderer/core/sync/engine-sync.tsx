@@ -1,8 +1,10 @@
 // Keeps the store in step with the engine while the page lives. It renders
 // nothing of its own; the order of the hooks is the order the effects start in.
 import type { ReactNode } from "react";
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { playDoneChime } from "../notify/done-chime.ts";
 import { awaitingEngine } from "../store/awaiting-engine.ts";
+import { countTasks } from "../store/task-derivations.ts";
 import { useStore, useStoreEngine } from "../store/store-provider.tsx";
 import { isDownloadPending } from "./download-tracking.ts";
 import { useAutoOpen } from "./use-auto-open.ts";
@@ -14,6 +16,7 @@ import { useDemoPoll, useModelPoll, useUsagePoll } from "./use-polls.ts";
 import { useAppearance, usePathsChangedEvent } from "./use-window-effects.ts";
 
 const playChimeOnPage = () => playDoneChime();
+const isLoadingModel = (task: Task) => task.status === "loading-model";
 
 export interface EngineSyncProps {
   children?: ReactNode;
@@ -30,9 +33,9 @@ export function EngineSync({ children, playChime = playChimeOnPage }: EngineSync
   useConnectionLoop(engine, dispatch, settings.engineUrl);
   useOutputFolderRequest(paths?.outputDir, settings.outputDir);
   useAutoOpen(tasks, settings.autoOpen, paths?.outputDir);
-  useDemoPoll(engine, dispatch);
+  useDemoPoll(engine, dispatch, { tasks, models });
   const downloadPending = isDownloadPending(models);
-  const modelLoading = tasks.some((task) => task.status === "loading-model");
+  const modelLoading = countTasks(tasks, isLoadingModel) > 0;
   useModelPoll(engine, dispatch, { downloadPending, modelLoading, engineMode, models });
   useModelDownloadToast(engine, dispatch, { models, locale, brand });
   useAppearance({ brand, theme, accentId: settings.accentId, skinId: settings.skinId });

@@ -1,22 +1,26 @@
 // Telling the update in which the processing queue drains, so the chime and
 // the power-off fire once, and only when the work really came to a good end.
 import type { Task, TaskStatus } from "../../../common/engine-api/engine-types.ts";
+import { countTasks } from "../store/task-derivations.ts";
+import { taskPositions } from "../store/task-positions.ts";
 
 /** Statuses that keep the queue from counting as drained; "staged" and "paused" wait on the user, so they hold it too. */
 export const blockingStatuses: readonly TaskStatus[] = ["staged", "queued", "loading-model", "processing", "exporting", "paused", "canceling"];
 
+const blockingSet: ReadonlySet<TaskStatus> = new Set(blockingStatuses);
+const isBlocking = (task: Task) => blockingSet.has(task.status);
+
 export interface QueueSnapshot {
   blocking: number;
-  statuses: ReadonlyMap<string, TaskStatus>;
+  /** The list itself stands for each task's status: store lists never change once made. */
+  tasks: readonly Task[];
 }
 
-export const emptyQueueSnapshot: QueueSnapshot = { blocking: 0, statuses: new Map() };
+export const emptyQueueSnapshot: QueueSnapshot = { blocking: 0, tasks: [] };
 
+/** Taken at every task update, so it builds nothing and carries the count over from the list before. */
 export function takeQueueSnapshot(tasks: readonly Task[]): QueueSnapshot {
-  return {
-    blocking: tasks.filter((task) => blockingStatuses.includes(task.status)).length,
-    statuses: new Map(tasks.map((task) => [task.id, task.status])),
-  };
+  return { blocking: countTasks(tasks, isBlocking), tasks };
 }
 
 /**
@@ -28,8 +32,10 @@ export function takeQueueSnapshot(tasks: readonly Task[]): QueueSnapshot {
  */
 export function queueDrained(previous: QueueSnapshot, current: QueueSnapshot, tasks: readonly Task[]): boolean {
   if (previous.blocking === 0 || current.blocking > 0) return false;
+  const positions = taskPositions(previous.tasks);
   const changed = tasks.filter((task) => {
-    const before = previous.statuses.get(task.id);
+    const at = positions.get(task.id);
+    const before = at === undefined ? undefined : previous.tasks[at]!.status;
     return before !== undefined && before !== task.status;
   });
   const nowDone = changed.filter((task) => task.status === "done").length;

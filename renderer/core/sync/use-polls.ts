@@ -2,10 +2,11 @@
 // models, the HTTP engine's models while something downloads or loads, and the
 // usage figures. Failures are ignored; the next period tries again.
 import { useEffect, useRef } from "react";
-import type { EngineMode, ModelEntry } from "../../../common/engine-api/engine-types.ts";
+import type { EngineMode, ModelEntry, Task } from "../../../common/engine-api/engine-types.ts";
 import type { Dispatch } from "../store/actions.ts";
 import type { EngineAccess } from "../store/engine-access.ts";
 import { modelListsDiffer } from "./download-tracking.ts";
+import { sameModelRecords, storeShowsTasks } from "./unchanged-answer.ts";
 
 export const demoPollPeriodMs = 350;
 export const modelPollPeriodMs = 800;
@@ -13,8 +14,21 @@ export const usagePollPeriodMs = 2_000;
 
 const ignore = () => {};
 
-/** The demo sends no events for progress, so its tasks and models are read while it serves. */
-export function useDemoPoll(engine: EngineAccess, dispatch: Dispatch): void {
+export interface ShownLists {
+  tasks: readonly Task[];
+  models: readonly ModelEntry[];
+}
+
+/**
+ * The demo sends no events for new or removed tasks nor for models, so its
+ * tasks and models are read while it serves; an answer that would leave the
+ * store as it is is not dispatched, so an idle page does not render.
+ */
+export function useDemoPoll(engine: EngineAccess, dispatch: Dispatch, { tasks, models }: ShownLists): void {
+  const shown = useRef({ tasks, models });
+  useEffect(() => {
+    shown.current = { tasks, models };
+  }, [tasks, models]);
   useEffect(() => {
     let active = true;
     // An answer that arrives after the switch to the real engine would put demo
@@ -22,10 +36,17 @@ export function useDemoPoll(engine: EngineAccess, dispatch: Dispatch): void {
     const fromDemo: Dispatch = (action) => {
       if (active && engine.mode === "mock") dispatch(action);
     };
+    let previousTasks: readonly Task[] | undefined;
     const timer = setInterval(() => {
       if (engine.mode !== "mock") return;
-      engine.listTasks().then((tasks) => fromDemo({ type: "SetTasks", tasks }), ignore);
-      engine.listModels().then((models) => fromDemo({ type: "SetModels", models }), ignore);
+      engine.listTasks().then((answer) => {
+        const shows = storeShowsTasks(answer, previousTasks, shown.current.tasks);
+        previousTasks = answer;
+        if (!shows) fromDemo({ type: "SetTasks", tasks: answer });
+      }, ignore);
+      engine.listModels().then((answer) => {
+        if (!sameModelRecords(answer, shown.current.models)) fromDemo({ type: "SetModels", models: answer });
+      }, ignore);
     }, demoPollPeriodMs);
     return () => {
       active = false;

@@ -3,6 +3,8 @@ import type { Task, TaskStatus } from "../../../common/engine-api/engine-types.t
 /** Tasks the engine is working on or about to start; staged and paused ones wait for the user. */
 export const activeStatuses: readonly TaskStatus[] = ["queued", "loading-model", "processing", "exporting"];
 
+const activeSet: ReadonlySet<TaskStatus> = new Set(activeStatuses);
+
 export function isActiveTask(task: Task): boolean {
-  return activeStatuses.includes(task.status);
+  return activeSet.has(task.status);
 }

@@ -2,6 +2,7 @@
 import type { TextKey } from "../../core/i18n/translate.ts";
 import type { AppState } from "../../core/store/app-state.ts";
 import type { PageId } from "../../core/store/page-ids.ts";
+import { countTasks } from "../../core/store/task-derivations.ts";
 import { isActiveTask } from "./active-statuses.ts";
 
 export interface NavItem {
@@ -14,7 +15,7 @@ export interface NavItem {
 }
 
 function activeTaskBadge(state: AppState): number | undefined {
-  const count = state.tasks.filter(isActiveTask).length;
+  const count = countTasks(state.tasks, isActiveTask);
   return count > 0 ? count : undefined;
 }
 

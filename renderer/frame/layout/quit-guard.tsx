@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { desktopBridge } from "../../core/bridge/desktop-bridge.ts";
 import { fillPlaceholder } from "../../core/i18n/placeholders.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
-import { useStore } from "../../core/store/store-provider.tsx";
+import { useTaskCount } from "../../core/store/use-task-count.ts";
 import { Button } from "../kit/button.tsx";
 import {
   DialogContent,
@@ -13,7 +13,7 @@ import {
   DialogTitle,
 } from "../kit/dialog.tsx";
 import { icons } from "../kit/icons.tsx";
-import { countUnfinished } from "./unfinished-statuses.ts";
+import { isUnfinishedTask } from "./unfinished-statuses.ts";
 
 const AlertIcon = icons.alert;
 
@@ -24,8 +24,7 @@ const AlertIcon = icons.alert;
  */
 export function QuitGuard() {
   const { tr } = useI18n();
-  const { state } = useStore();
-  const unfinished = countUnfinished(state.tasks);
+  const unfinished = useTaskCount(isUnfinishedTask);
   const unfinishedNow = useRef(unfinished);
   const [open, setOpen] = useState(false);
 

@@ -4,6 +4,6 @@ import { isUnfinishedStatus, unfinishedTaskStatuses, type Task, type TaskStatus 
 
 export const unfinishedStatuses: readonly TaskStatus[] = unfinishedTaskStatuses;
 
-export function countUnfinished(tasks: readonly Task[]): number {
-  return tasks.filter((task) => isUnfinishedStatus(task.status)).length;
+export function isUnfinishedTask(task: Task): boolean {
+  return isUnfinishedStatus(task.status);
 }

@@ -1,5 +1,6 @@
 // The pitch queue: the pitch tasks. Starts carry the page's pitch choice of
 // the moment and need no GPU advice.
+import { useMemo } from "react";
 import { engineApi } from "../../core/engine/engine-api.ts";
 import { fillPlaceholders } from "../../core/i18n/placeholders.ts";
 import { useStore } from "../../core/store/store-provider.tsx";
@@ -21,7 +22,7 @@ function SemitoneCell({ task }: RowCellProps) {
 
 const pitchQueue: QueueVariant = {
   name: "pitch",
-  rowsOf: (tasks) => tasks.filter((task) => task.type === "pitch"),
+  shows: (task) => task.type === "pitch",
   columns: [
     { id: "file", headerKey: "ws.col.file", Cell: fileCell({ maxWidth: 240 }) },
     { id: "duration", headerKey: "ws.col.duration", width: 64, Cell: DurationCell },
@@ -38,21 +39,24 @@ const pitchQueue: QueueVariant = {
 function usePitchRunner(): QueueRunner {
   const { state } = useStore();
   const latest = useLatest(state);
-  // Read at the click, so a task takes the shift the user set last.
-  const pitchChoice = () => ({ pitch: pitchOptionsFrom(latest.current.settings), pitchOnStart: true });
-  return {
-    start: (task) => void startTask(engineApi, task.id, pitchChoice()),
-    rerun: (task) => void rerunTask(engineApi, task.id, pitchChoice()),
-    startMany: (ids) => {
-      const choice = pitchChoice();
-      void (async () => {
-        for (const id of ids) {
-          const task = latest.current.tasks.find((entry) => entry.id === id && entry.type === "pitch");
-          await (task ? startOrRerun(engineApi, task, choice) : startTask(engineApi, id, choice));
-        }
-      })();
-    },
-  };
+  // The same runner for the table's life, so the rows that hold it stay memoised.
+  return useMemo(() => {
+    // Read at the click, so a task takes the shift the user set last.
+    const pitchChoice = () => ({ pitch: pitchOptionsFrom(latest.current.settings), pitchOnStart: true });
+    return {
+      start: (task) => void startTask(engineApi, task.id, pitchChoice()),
+      rerun: (task) => void rerunTask(engineApi, task.id, pitchChoice()),
+      startMany: (ids) => {
+        const choice = pitchChoice();
+        void (async () => {
+          for (const id of ids) {
+            const task = latest.current.tasks.find((entry) => entry.id === id && entry.type === "pitch");
+            await (task ? startOrRerun(engineApi, task, choice) : startTask(engineApi, id, choice));
+          }
+        })();
+      },
+    };
+  }, [latest]);
 }
 
 export function PitchQueueTable() {

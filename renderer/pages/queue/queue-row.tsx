@@ -1,5 +1,5 @@
 // One task row: a click outside the checkbox and the actions expands it.
-import type { MouseEvent, Ref } from "react";
+import { memo, type MouseEvent, type Ref } from "react";
 import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { cn } from "../../frame/kit/cn.ts";
 import { ChevronCell, SelectCell } from "./queue-cells.tsx";
@@ -12,8 +12,9 @@ export interface QueueRowProps {
   columns: readonly QueueColumn[];
   expanded: boolean;
   selected: boolean;
-  onToggleExpanded: () => void;
-  onSelect: (selected: boolean) => void;
+  /** Called with the row's task id; the same function for every row, so rows stay memoised. */
+  onToggleExpanded: (id: string) => void;
+  onSelect: (id: string, selected: boolean) => void;
   actions: TaskRowActions;
   rerunLabel: TextKey;
   rowRef?: Ref<HTMLTableRowElement>;
@@ -22,15 +23,16 @@ export interface QueueRowProps {
 const keepInCell = (event: MouseEvent) => event.stopPropagation();
 const cellClasses = "h-[34px] border-b border-(--border) px-1.5 align-middle";
 
-export function QueueRow({ task, columns, expanded, selected, onToggleExpanded, onSelect, actions, rerunLabel, rowRef }: QueueRowProps) {
-  const cellProps = { task, expanded, selected, onSelect };
+/** Renders again only when its task (a new object after each change), its marks or its callbacks change. */
+export const QueueRow = memo(function QueueRow({ task, columns, expanded, selected, onToggleExpanded, onSelect, actions, rerunLabel, rowRef }: QueueRowProps) {
+  const cellProps = { task, expanded, selected, onSelect: (on: boolean) => onSelect(task.id, on) };
   return (
     <tr
       ref={rowRef}
       data-slot="queue-row"
       data-task-id={task.id}
       aria-selected={selected}
-      onClick={onToggleExpanded}
+      onClick={() => onToggleExpanded(task.id)}
       className={cn("cursor-pointer transition-colors hover:bg-(--surface-2)", selected && "bg-(--accent)/8", expanded && "bg-(--surface-2)")}
     >
       <td className={cellClasses} onClick={keepInCell}>
@@ -49,4 +51,4 @@ export function QueueRow({ task, columns, expanded, selected, onToggleExpanded, 
       </td>
     </tr>
   );
-}
+});

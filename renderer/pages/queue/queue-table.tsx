@@ -1,11 +1,12 @@
 // The queue machine both processing pages share: toolbar, virtual rows with
 // one expandable detail row, the range dialog and the removal confirmation.
-import { Fragment, useRef, useState } from "react";
+import { Fragment, useCallback, useMemo, useRef, useState } from "react";
 import { engineApi } from "../../core/engine/engine-api.ts";
 import { isUnfinishedStatus, type Task } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { awaitingEngine } from "../../core/store/awaiting-engine.ts";
 import { useStore } from "../../core/store/store-provider.tsx";
+import { filterTasks } from "../../core/store/task-derivations.ts";
 import { RangeDialog } from "../range/range-dialog.tsx";
 import { QueueRow } from "./queue-row.tsx";
 import { QueueToolbar } from "./queue-toolbar.tsx";
@@ -45,7 +46,10 @@ function EmptyQueue() {
 export function QueueTable({ variant, runner }: { variant: QueueVariant; runner: QueueRunner }) {
   const { tr } = useI18n();
   const { state } = useStore();
-  const rows = variant.rowsOf(state.tasks);
+  const { tasks } = state;
+  // Scrolling renders the table again with the same tasks: nothing here may
+  // walk the whole list unless the list itself changed.
+  const rows = filterTasks(tasks, variant.shows);
   const [expandedId, setExpandedId] = useState<string | undefined>(undefined);
   const [selection, setSelection] = useState<readonly string[]>([]);
   const [rangeTarget, setRangeTarget] = useState<RangeTarget | undefined>(undefined);
@@ -54,23 +58,48 @@ export function QueueTable({ variant, runner }: { variant: QueueVariant; runner:
   const firstRowRef = useRef<HTMLTableRowElement>(null);
   const detailRef = useRef<HTMLTableRowElement>(null);
 
-  const expandedIndex = expandedId === undefined ? -1 : rows.findIndex((task) => task.id === expandedId);
+  const expandedIndex = useMemo(() => (expandedId === undefined ? -1 : rows.findIndex((task) => task.id === expandedId)), [rows, expandedId]);
   const { onScroll, start, end, topOf, totalH } = useVirtualRows({ wrapRef, count: rows.length, expandedIndex, detailRef, firstRowRef });
   const span = variant.columns.length + 3;
-  const selected = new Set(selection);
+  const selected = useMemo(() => new Set(selection), [selection]);
 
-  const select = (id: string, on: boolean) => setSelection((ids) => (on ? (ids.includes(id) ? ids : [...ids, id]) : ids.filter((other) => other !== id)));
-  const actions: TaskRowActions = {
-    start: runner.start,
-    rerun: runner.rerun,
-    cancel: (task) => void engineApi.cancelTask(task.id),
-    openRange: (task, trial) => setRangeTarget({ task, trial }),
-    remove: (task) => removal.request([task.id]),
-  };
-  const cancelSelected = async () => {
-    for (const task of rows.filter((row) => selected.has(row.id) && isCancellable(row.status))) await engineApi.cancelTask(task.id);
-  };
-  const pendingUnfinished = rows.filter((task) => removal.pending?.includes(task.id) && isUnfinishedStatus(task.status)).length;
+  // Stable for the life of the table, so a row renders again only when its own task or marks change.
+  const select = useCallback(
+    (id: string, on: boolean) => setSelection((ids) => (on ? (ids.includes(id) ? ids : [...ids, id]) : ids.filter((other) => other !== id))),
+    [],
+  );
+  const toggleExpanded = useCallback((id: string) => setExpandedId((open) => (open === id ? undefined : id)), []);
+  const { request: requestRemoval } = removal;
+  const actions: TaskRowActions = useMemo(
+    () => ({
+      start: runner.start,
+      rerun: runner.rerun,
+      cancel: (task) => void engineApi.cancelTask(task.id),
+      openRange: (task, trial) => setRangeTarget({ task, trial }),
+      remove: (task) => requestRemoval([task.id]),
+    }),
+    [runner.start, runner.rerun, requestRemoval],
+  );
+  // Stable while the rows and the selection are, so scrolling leaves the toolbar alone.
+  const { startMany } = runner;
+  const toolbar = useMemo(
+    () => ({
+      onSelectAll: (all: boolean) => setSelection(all ? rows.map((task) => task.id) : []),
+      doneSummary: (done: number, total: number) => variant.doneSummary(tr, done, total),
+      onStart: () => startMany(selection),
+      onCancel: () =>
+        void (async () => {
+          for (const task of rows.filter((row) => selected.has(row.id) && isCancellable(row.status))) await engineApi.cancelTask(task.id);
+        })(),
+      onRemove: () => requestRemoval(selection),
+      onClearDone: () => requestRemoval(rows.filter((task) => task.status === "done").map((task) => task.id)),
+    }),
+    [rows, selection, selected, variant, tr, startMany, requestRemoval],
+  );
+  const pendingUnfinished = useMemo(() => {
+    const pending = new Set(removal.pending);
+    return pending.size ? rows.filter((task) => pending.has(task.id) && isUnfinishedStatus(task.status)).length : 0;
+  }, [rows, removal.pending]);
 
   return (
     // The page's column scrolls; a queue allowed to shrink in it would be
@@ -83,12 +112,7 @@ export function QueueTable({ variant, runner }: { variant: QueueVariant; runner:
           <QueueToolbar
             rows={rows}
             selection={selection}
-            onSelectAll={(all) => setSelection(all ? rows.map((task) => task.id) : [])}
-            doneSummary={(done, total) => variant.doneSummary(tr, done, total)}
-            onStart={() => runner.startMany(selection)}
-            onCancel={() => void cancelSelected()}
-            onRemove={() => removal.request(selection)}
-            onClearDone={() => removal.request(rows.filter((task) => task.status === "done").map((task) => task.id))}
+            {...toolbar}
           />
           <div ref={wrapRef} data-slot="queue-scroll" onScroll={onScroll} className="max-h-[max(280px,calc(100vh-260px))] min-h-0 overflow-auto rounded-lg border border-(--border) bg-(--surface)">
             <table className="w-full table-fixed border-collapse text-[13px] text-(--text-1)">
@@ -122,8 +146,8 @@ export function QueueTable({ variant, runner }: { variant: QueueVariant; runner:
                       columns={variant.columns}
                       expanded={task.id === expandedId}
                       selected={selected.has(task.id)}
-                      onToggleExpanded={() => setExpandedId((id) => (id === task.id ? undefined : task.id))}
-                      onSelect={(on) => select(task.id, on)}
+                      onToggleExpanded={toggleExpanded}
+                      onSelect={select}
                       actions={actions}
                       rerunLabel={variant.rerunLabel}
                       rowRef={offset === 0 ? firstRowRef : undefined}

@@ -1,9 +1,10 @@
 // Bulk actions over a queue's selection, with a one-line summary.
-import { useId } from "react";
+import { memo, useId } from "react";
 import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { isUnfinishedStatus } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { fillPlaceholders } from "../../core/i18n/placeholders.ts";
+import { countTasks, findTask } from "../../core/store/task-derivations.ts";
 import { Button } from "../../frame/kit/button.tsx";
 import { Checkbox } from "../../frame/kit/checkbox.tsx";
 import { formatPercent, formatSpeedFactor } from "../../frame/kit/display-format.ts";
@@ -27,14 +28,17 @@ const speedSeparator = " · ";
 const PlayIcon = icons.play;
 const CancelIcon = icons.cancel;
 const TrashIcon = icons.trash;
+const isDoneTask = (task: Task) => task.status === "done";
+const isUnfinishedTask = (task: Task) => isUnfinishedStatus(task.status);
 
-export function QueueToolbar({ rows, selection, onSelectAll, doneSummary, onStart, onCancel, onRemove, onClearDone }: QueueToolbarProps) {
+/** Renders again only when its rows, the selection or a handler change, not while the table scrolls. */
+export const QueueToolbar = memo(function QueueToolbar({ rows, selection, onSelectAll, doneSummary, onStart, onCancel, onRemove, onClearDone }: QueueToolbarProps) {
   const { tr } = useI18n();
   const allId = useId();
   const selected = new Set(selection);
-  const doneCount = rows.filter((task) => task.status === "done").length;
-  const running = rows.find((task) => isUnfinishedStatus(task.status));
-  const canCancel = rows.some((task) => selected.has(task.id) && isCancellable(task.status));
+  const doneCount = countTasks(rows, isDoneTask);
+  const running = findTask(rows, isUnfinishedTask);
+  const canCancel = selected.size > 0 && rows.some((task) => selected.has(task.id) && isCancellable(task.status));
   const summary = selection.length ? fillPlaceholders(tr("bulk.selected"), { n: selection.length }) : doneSummary(doneCount, rows.length);
 
   return (
@@ -73,4 +77,4 @@ export function QueueToolbar({ rows, selection, onSelectAll, doneSummary, onStar
       </div>
     </div>
   );
-}
+});

@@ -23,7 +23,8 @@ export interface QueueRunner {
 
 export interface QueueVariant {
   name: string;
-  rowsOf: (tasks: readonly Task[]) => Task[];
+  /** Whether a task is one of this queue's rows; a constant function. */
+  shows: (task: Task) => boolean;
   columns: readonly QueueColumn[];
   rerunLabel: TextKey;
   showKeepNote: boolean;

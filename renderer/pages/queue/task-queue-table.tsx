@@ -1,5 +1,6 @@
 // The workspace queue: every task that is not a pitch task. Starts and re-runs
 // pass the GPU advice and take the side panel's current choices.
+import { useMemo } from "react";
 import { engineApi } from "../../core/engine/engine-api.ts";
 import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { useStore } from "../../core/store/store-provider.tsx";
@@ -14,7 +15,7 @@ import { WorkspaceTaskDetail } from "./workspace-task-detail.tsx";
 
 const workspaceQueue: QueueVariant = {
   name: "workspace",
-  rowsOf: (tasks) => tasks.filter((task) => task.type !== "pitch"),
+  shows: (task) => task.type !== "pitch",
   columns: [
     { id: "file", headerKey: "ws.col.file", Cell: fileCell({ maxWidth: 180 }) },
     { id: "duration", headerKey: "ws.col.duration", width: 60, Cell: DurationCell },
@@ -33,19 +34,22 @@ function useWorkspaceRunner(): QueueRunner {
   // The gate may run a start only after its dialog: by then the side panel may
   // show other choices, and those are the ones to apply.
   const latest = useLatest(state);
-  const patchFor = (task: Task) => resolveTaskParams(task, latest.current.settings, latest.current.models);
-  return {
-    start: (task) => gate((useGpu) => void startTask(engineApi, task.id, { useGpu, patch: patchFor(task) })),
-    rerun: (task) => gate((useGpu) => void rerunTask(engineApi, task.id, { useGpu, patch: patchFor(task) })),
-    startMany: (ids) =>
-      gate(async (useGpu) => {
-        for (const id of ids) {
-          const task = latest.current.tasks.find((entry) => entry.id === id && entry.type !== "pitch");
-          if (task) await startOrRerun(engineApi, task, { useGpu, patch: patchFor(task) });
-          else await startTask(engineApi, id, { useGpu });
-        }
-      }),
-  };
+  // The same runner for the table's life, so the rows that hold it stay memoised.
+  return useMemo(() => {
+    const patchFor = (task: Task) => resolveTaskParams(task, latest.current.settings, latest.current.models);
+    return {
+      start: (task) => gate((useGpu) => void startTask(engineApi, task.id, { useGpu, patch: patchFor(task) })),
+      rerun: (task) => gate((useGpu) => void rerunTask(engineApi, task.id, { useGpu, patch: patchFor(task) })),
+      startMany: (ids) =>
+        gate(async (useGpu) => {
+          for (const id of ids) {
+            const task = latest.current.tasks.find((entry) => entry.id === id && entry.type !== "pitch");
+            if (task) await startOrRerun(engineApi, task, { useGpu, patch: patchFor(task) });
+            else await startTask(engineApi, id, { useGpu });
+          }
+        }),
+    };
+  }, [gate, latest]);
 }
 
 export function TaskQueueTable() {

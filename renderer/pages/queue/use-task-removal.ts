@@ -1,9 +1,10 @@
 // Removal from a queue: ask first unless the user said not to, then drop the
 // rows from the store at once and tell the engine, one task after another.
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { engineApi } from "../../core/engine/engine-api.ts";
 import { useStore } from "../../core/store/store-provider.tsx";
 import { isRemoveConfirmSkipped, skipRemoveConfirm } from "./skip-task-remove-confirm-key.ts";
+import { useLatest } from "./use-latest.ts";
 
 export interface TaskRemoval {
   /** Asks for confirmation, or removes at once when the user chose not to be asked. */
@@ -35,15 +36,20 @@ export function useTaskRemoval(afterRemoval: () => void): TaskRemoval {
     afterRemoval();
   };
 
-  const request = (ids: readonly string[]) => {
-    if (!ids.length) return;
-    if (isRemoveConfirmSkipped()) {
-      void remove(ids);
-      return;
-    }
-    setSkipTicked(false);
-    setPending(ids);
-  };
+  // One function for the table's life, so the rows that hold it stay memoised.
+  const latestRemove = useLatest(remove);
+  const request = useCallback(
+    (ids: readonly string[]) => {
+      if (!ids.length) return;
+      if (isRemoveConfirmSkipped()) {
+        void latestRemove.current(ids);
+        return;
+      }
+      setSkipTicked(false);
+      setPending(ids);
+    },
+    [latestRemove],
+  );
 
   const confirm = () => {
     if (!pending) return;

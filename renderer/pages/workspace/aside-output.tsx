@@ -1,12 +1,13 @@
 // Where results go and in what form: folder, audio format, and for separations
 // the quality-speed level and, once a video is queued, the video output.
 import { videoFilePattern } from "../../../common/media/video-file-pattern.ts";
-import type { OutputMux, QaSpeed, TaskType } from "../../../common/engine-api/engine-types.ts";
+import type { OutputMux, QaSpeed, Task, TaskType } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import type { TextKey } from "../../core/i18n/translate.ts";
 import { outputFormats, type OutputFormat } from "../../core/store/app-settings.ts";
 import { useStore } from "../../core/store/store-provider.tsx";
 import { useActions } from "../../core/store/use-actions.ts";
+import { useTaskCount } from "../../core/store/use-task-count.ts";
 import { AsideSection } from "./aside-section.tsx";
 import { LabelledSelect } from "./labelled-select.tsx";
 import { OutputFolderChoice } from "./aside-output-folder.tsx";
@@ -18,13 +19,14 @@ const qaChoices: readonly { value: QaSpeed; key: TextKey }[] = [
   { value: 2, key: "set.qa.3" },
 ];
 const muxChoices: readonly OutputMux[] = ["disable", "rough", "accurate"];
+const isQueuedVideo = (task: Task) => task.type !== "pitch" && videoFilePattern.test(task.fileName);
 
 export function AsideOutput({ taskType }: { taskType: TaskType }) {
   const { tr } = useI18n();
   const { state, dispatch } = useStore();
   const { toast } = useActions();
   const { settings } = state;
-  const videoQueued = state.tasks.some((task) => task.type !== "pitch" && videoFilePattern.test(task.fileName));
+  const videoQueued = useTaskCount(isQueuedVideo) > 0;
 
   const changeQa = (value: string) => {
     const qaSpeed = Number(value) as QaSpeed;

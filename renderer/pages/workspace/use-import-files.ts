@@ -6,7 +6,7 @@ import { desktopBridge } from "../../core/bridge/desktop-bridge.ts";
 import { engineApi } from "../../core/engine/engine-api.ts";
 import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
-import { useStore } from "../../core/store/store-provider.tsx";
+import { useDispatch, useStoreGetter } from "../../core/store/store-provider.tsx";
 import type { SectionFoldKey } from "../../core/store/ui-prefs.ts";
 import { useActions } from "../../core/store/use-actions.ts";
 import { addImportFiles, type TaskTemplate } from "./add-import-files.ts";
@@ -26,19 +26,21 @@ export interface ImportFileActions {
 }
 
 export function useImportFiles(target: ImportTarget): ImportFileActions {
-  const { state, dispatch } = useStore();
+  // Read when a drop arrives, so the screen does not render again for every task update.
+  const storeNow = useStoreGetter();
+  const dispatch = useDispatch();
   const { tr } = useI18n();
   const { toast } = useActions();
-  const latest = useRef({ state, target, tr, toast });
+  const latest = useRef({ target, tr, toast });
   useEffect(() => {
-    latest.current = { state, target, tr, toast };
+    latest.current = { target, tr, toast };
   });
 
   const fold = useCallback(() => foldSectionsInStore(dispatch, latest.current.target.foldOnImport), [dispatch]);
 
   const addFiles = useCallback(
     (files: readonly ImportFile[]) => {
-      const now = latest.current;
+      const now = { ...latest.current, state: storeNow() };
       return addImportFiles(files, {
         engine: engineApi,
         tasks: now.state.tasks,
@@ -52,7 +54,7 @@ export function useImportFiles(target: ImportTarget): ImportFileActions {
         fold,
       });
     },
-    [fold],
+    [fold, storeNow],
   );
 
   return { addFiles, fold };

@@ -1,7 +1,9 @@
 // The page on which separations and speaker separations are prepared and run:
 // scenarios, demo recordings and the import area over the queue, and the
 // side panel with every choice new and restarted tasks take.
+import type { Task } from "../../../common/engine-api/engine-types.ts";
 import { useStore } from "../../core/store/store-provider.tsx";
+import { useTaskCount } from "../../core/store/use-task-count.ts";
 import { icons } from "../../frame/kit/icons.tsx";
 import type { FoldableSection } from "../../frame/layout/foldable-section.ts";
 import { useAutoUnfoldSections } from "../../frame/layout/use-auto-unfold-sections.ts";
@@ -17,11 +19,12 @@ import { workspaceSectionKeys } from "./workspace-section-keys.ts";
 const ScenariosIcon = icons.layoutGrid;
 const DemoIcon = icons.playCircle;
 const ImportIcon = icons.upload;
+const isWorkspaceTask = (task: Task) => task.type !== "pitch";
 
 export function WorkspacePage() {
   const { state } = useStore();
   const { presetId } = state.settings;
-  const workspaceTaskCount = state.tasks.filter((task) => task.type !== "pitch").length;
+  const workspaceTaskCount = useTaskCount(isWorkspaceTask);
   useAutoUnfoldSections(workspaceTaskCount, workspaceSectionKeys);
 
   const sections: FoldableSection[] = [
