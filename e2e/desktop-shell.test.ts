@@ -210,6 +210,15 @@ describe("the page's own files", () => {
 });
 
 describe("the window", () => {
+  test("its page's local storage is read over the protocol, whatever the page's own script does to it", async () => {
+    await page().evaluate(() => {
+      localStorage.setItem("ui.locale", JSON.stringify("fr"));
+      Storage.prototype.getItem = () => JSON.stringify("de");
+    });
+    expect(await main().readLocalStorage("ui.locale")).toBe('"fr"');
+    expect(await main().readLocalStorage("absent")).toBeNull();
+  });
+
   test("navigations away from the application are cancelled", async () => {
     const before = page().url();
     await page().evaluate(() => void (location.href = "https://example.com/"));

@@ -10,7 +10,6 @@ const record = (arg: unknown) => arg === undefined || (typeof arg === "object" &
 
 export const argumentChecks: Record<PageChannelId, (arg: unknown) => boolean> = {
   ready: none,
-  setLocale: text,
   minimize: none,
   toggleMaximize: none,
   close: none,

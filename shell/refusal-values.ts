@@ -6,7 +6,6 @@ type Replies = { [C in PageChannelId]: () => PageChannelTypes[C]["reply"] };
 
 export const refusalValues: Replies = {
   ready: () => undefined,
-  setLocale: () => undefined,
   minimize: () => undefined,
   toggleMaximize: () => undefined,
   close: () => undefined,

@@ -10,7 +10,7 @@ import { createAllowedRoots, seedAllowedRoots, type AllowedRoots } from "./reque
 import { createShellRequestHandlers } from "./requests/shell-request-handlers.ts";
 import type { AddonGuard, EngineSupervisor, HandlerMap } from "./shell-services.ts";
 import { createWindowHandlers } from "./window-handlers.ts";
-import type { ShellState, WindowDeps } from "./windows.ts";
+import { refreshPageLocale, type ShellState, type WindowDeps } from "./windows.ts";
 
 export interface ShellServices {
   engine: EngineSupervisor;
@@ -23,7 +23,7 @@ export interface ShellServices {
 export function createShellServices(platform: DesktopPlatform, state: ShellState, engine = createEngineSupervisor({ facts: platform.facts })): ShellServices {
   const { facts } = platform;
   const allowedRoots = createAllowedRoots([], { policy: { os: facts.os, home: facts.folder("home") }, log: facts.log });
-  const gpuAddon = createGpuAddon({ platform, engine, mainWindow: () => state.win, pageLocale: () => state.pageLocale, appVersion });
+  const gpuAddon = createGpuAddon({ platform, engine, mainWindow: () => state.win, pageLocale: () => refreshPageLocale({ platform, state }), appVersion });
   return {
     engine,
     addon: gpuAddon.guard,
@@ -41,10 +41,10 @@ export function createShellHandlers(deps: WindowDeps, services: ShellServices): 
       mainWindow: () => deps.state.win,
       allowedRoots: services.allowedRoots,
       enginePort: services.engine.enginePort,
-      pageLocale: () => deps.state.pageLocale,
+      pageLocale: () => refreshPageLocale(deps),
     }),
     ...createEnginePortHandler(services.engine),
-    ...createDiagnosticsHandler({ platform: deps.platform, mainWindow: () => deps.state.win, pageLocale: () => deps.state.pageLocale }),
+    ...createDiagnosticsHandler({ platform: deps.platform, mainWindow: () => deps.state.win, pageLocale: () => refreshPageLocale(deps) }),
     ...services.addonHandlers,
   };
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { mainEvents, pageChannels } from "../common/bridge/channels.ts";
+import { storedLocaleKey } from "../common/locales/locale-catalog.ts";
 import { setupQuitRules } from "./app-lifecycle.ts";
 import { readDevSwitches } from "./dev-switches.ts";
 import { FakePlatform, type FakeWindow } from "./platform/fake.ts";
@@ -165,23 +166,25 @@ describe("close and quit", () => {
     expect(app.platform.quitCount).toBe(1);
   });
 
-  test("the shell's dialogs and its message box speak the language the page last reported; anything else reads as English", async () => {
+  test("the shell's dialogs and its message box speak the language the page keeps in its storage; a choice it cannot read follows the system", async () => {
     const app = await shown();
     const titles = () => app.platform.calls.filter((call) => call.what === "openPaths" || call.what === "messageBox").map((call) => (call.arg as { title?: string; message: string }).title ?? "");
     const boxes = () => app.platform.calls.filter((call) => call.what === "messageBox").map((call) => (call.arg as { message: string }).message);
+    const store = (value: string) => app.main().localStorage.set(storedLocaleKey, value);
     await app.platform.request(pageChannels.pickFolder.name);
-    app.platform.message(pageChannels.setLocale.name, "de");
+    store('"de"');
     await app.platform.request(pageChannels.pickFolder.name);
     await app.platform.request(pageChannels.pickAudioVideo.name);
     app.addon.replacing = true;
     app.main().close();
-    app.platform.message(pageChannels.setLocale.name, "xx");
+    app.addon.replacing = false;
+    store('"xx"');
     await app.platform.request(pageChannels.pickFolder.name);
-    // A value that is not a text is refused and leaves the language as it was.
-    app.platform.message(pageChannels.setLocale.name, "ja");
-    app.platform.message(pageChannels.setLocale.name, 42);
+    store("not json");
+    await app.platform.request(pageChannels.pickFolder.name);
+    store('"ja"');
     await app.platform.request(pageChannels.pickAddonZip.name);
-    expect(titles()).toEqual(["Choose a folder", "Ordner auswählen", "Audio- oder Videodateien auswählen", "Orvisto", "Choose a folder", "GPU アドオンのアーカイブを選択"]);
+    expect(titles()).toEqual(["Choose a folder", "Ordner auswählen", "Audio- oder Videodateien auswählen", "Orvisto", "Choose a folder", "Choose a folder", "GPU アドオンのアーカイブを選択"]);
     expect(boxes()).toEqual(["Das Fenster kann nicht geschlossen werden, während die GPU-Erweiterung installiert wird. Bitte warte, bis die Installation abgeschlossen ist."]);
   });
 

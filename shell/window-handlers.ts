@@ -1,9 +1,9 @@
-// Handlers of the page's window requests: ready, its language, minimize, maximize, close, quit.
+// Handlers of the page's window requests: ready, minimize, maximize, close, quit.
 import type { PlatformWindow } from "./platform/desktop-platform.ts";
 import type { HandlerMap } from "./shell-services.ts";
-import { confirmQuit, showWindow, type WindowDeps } from "./windows.ts";
+import { confirmQuit, refreshPageLocale, showWindow, type WindowDeps } from "./windows.ts";
 
-type WindowChannels = "ready" | "setLocale" | "minimize" | "toggleMaximize" | "close" | "confirmQuit" | "isMaximized";
+type WindowChannels = "ready" | "minimize" | "toggleMaximize" | "close" | "confirmQuit" | "isMaximized";
 
 export function createWindowHandlers(deps: WindowDeps): Pick<HandlerMap, WindowChannels> {
   // The page that sends these lives in the main window: once that is gone
@@ -14,10 +14,9 @@ export function createWindowHandlers(deps: WindowDeps): Pick<HandlerMap, WindowC
     return win;
   };
   return {
-    ready: () => showWindow(deps, "page-ready"),
-    // Checked to be a text before it gets here; it picks texts only when it names a language.
-    setLocale: (locale: string) => {
-      deps.state.pageLocale = locale;
+    ready: () => {
+      showWindow(deps, "page-ready");
+      void refreshPageLocale(deps);
     },
     minimize: () => mainWindow().minimize(),
     toggleMaximize: () => {

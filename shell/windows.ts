@@ -1,9 +1,11 @@
 // The main window and the splash window: creation, showing, and the close
 // flow in which the page has the last word.
 import { mainEvents } from "../common/bridge/channels.ts";
+import type { LocaleId } from "../common/locales/locale-catalog.ts";
 import type { DevSwitches } from "./dev-switches.ts";
 import type { DesktopPlatform, PlatformWindow } from "./platform/desktop-platform.ts";
 import type { AddonGuard } from "./shell-services.ts";
+import { readPageLocale } from "./page-locale.ts";
 import { shellTexts } from "./shell-texts.ts";
 import {
   mainWindowSize,
@@ -22,8 +24,8 @@ export interface ShellState {
   quitting: boolean;
   /** The current main window's page has reported ready, so it can answer a quit request. */
   pageReady: boolean;
-  /** The page's interface language as it last reported it; the shell's dialogs speak it. */
-  pageLocale: string;
+  /** The page's interface language as last read from its storage; the shell's dialogs speak it. */
+  pageLocale: LocaleId;
 }
 
 export interface WindowDeps {
@@ -37,6 +39,15 @@ export type ShowReason = "page-ready" | "show-timeout";
 
 export function createShellState(): ShellState {
   return { win: null, splash: null, quitting: false, pageReady: false, pageLocale: "en" };
+}
+
+/**
+ * Reads the page's language again and keeps it for what must speak at once (the
+ * message box of a refused close); dialogs ask for it each time they open.
+ */
+export async function refreshPageLocale({ platform, state }: Pick<WindowDeps, "platform" | "state">): Promise<LocaleId> {
+  state.pageLocale = await readPageLocale(state.win, platform.facts.env);
+  return state.pageLocale;
 }
 
 function alive(win: PlatformWindow | null): win is PlatformWindow {

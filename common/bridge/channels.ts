@@ -14,7 +14,6 @@ export type ChannelKind = "request" | "oneway";
 /** Page-to-main messages, in the order their handlers are registered. */
 export const pageChannels = {
   ready: { name: "ui:ready", kind: "oneway" },
-  setLocale: { name: "ui:locale", kind: "oneway" },
   minimize: { name: "window:minimize", kind: "request" },
   toggleMaximize: { name: "window:toggle-maximize", kind: "request" },
   close: { name: "window:close", kind: "request" },
@@ -43,8 +42,6 @@ export type PageChannelId = keyof typeof pageChannels;
 /** What each page-to-main message carries and what its reply is (`void` for none). */
 export interface PageChannelTypes {
   ready: { arg: void; reply: void };
-  /** The page's interface language, for the titles of the dialogs the shell opens. */
-  setLocale: { arg: string; reply: void };
   minimize: { arg: void; reply: void };
   toggleMaximize: { arg: void; reply: void };
   close: { arg: void; reply: void };
@@ -94,7 +91,7 @@ export interface DesktopBridge {
     close(): Promise<void>;
     onMaximizeChange(callback: (maximized: boolean) => void): void;
   };
-  readonly ui: { ready(): void; setLocale(locale: string): void };
+  readonly ui: { ready(): void };
   readonly app: {
     onQuitRequest(callback: () => void): void;
     confirmQuit(): void;

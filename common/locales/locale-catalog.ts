@@ -20,6 +20,9 @@ export interface LocaleEntry {
 
 export const followSystemLocale = "system";
 
+/** Where the page keeps the language choice (JSON); the splash and the shell's dialogs read it too. */
+export const storedLocaleKey = "ui.locale";
+
 export type LocaleChoice = LocaleId | typeof followSystemLocale;
 
 export const localeCatalog: readonly LocaleEntry[] = [

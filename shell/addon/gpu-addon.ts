@@ -26,7 +26,7 @@ export interface GpuAddonDeps {
   /** Progress goes to this window's page; dialogs are attached to it. */
   mainWindow(): PlatformWindow | null;
   /** The page's interface language, which the archive dialog's title follows; English without it. */
-  pageLocale?: () => string;
+  pageLocale?: () => Promise<string>;
   /** This application's version, tested against the add-on's least version. */
   appVersion: string;
   /** The add-on platform name of this build; the operating system and processor by default. */
@@ -89,18 +89,25 @@ export function createGpuAddon(deps: GpuAddonDeps) {
   // installation takes from the page, which could otherwise name any file
   // (one it saved into the downloads folder itself, say).
   const pickedArchives = new Set<string>();
+  // The message box of a close refused during the swap must speak at once, so
+  // the page's language is read as the installation starts.
+  const readLocaleForBusyMessage = async () => void (await deps.pageLocale?.());
 
   const handlers = {
     gpuAddonStatus: () => addonStatus({ facts, settings, detect, sizeMb }),
-    gpuAddonInstall: () => run.runAddonInstall(null),
+    gpuAddonInstall: async () => {
+      await readLocaleForBusyMessage();
+      return run.runAddonInstall(null);
+    },
     gpuAddonInstallFile: async (path: unknown) => {
       if (typeof path !== "string" || !pickedArchives.has(path)) return refusalValues.gpuAddonInstallFile();
+      await readLocaleForBusyMessage();
       // A chosen file that is gone since is taken as no path: the run fetches the configured archive.
       return run.runAddonInstall((await isFile(path)) ? path : null);
     },
     gpuAddonCancel: () => run.cancelAddonInstall(),
     pickAddonZip: async () => {
-      const texts = shellTexts(deps.pageLocale?.());
+      const texts = shellTexts(await deps.pageLocale?.());
       const paths = await platform.dialogs.openPaths(mainWindow(), {
         title: texts.addonTitle,
         kind: "files",

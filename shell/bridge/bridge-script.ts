@@ -25,7 +25,6 @@ export interface BridgeScriptConfig {
   guardClose: boolean;
   channels: {
     ready: string;
-    setLocale: string;
     minimize: string;
     toggleMaximize: string;
     close: string;
@@ -61,7 +60,7 @@ export function installBridge(config: BridgeScriptConfig) {
   const call = (message: BridgeWireMessage) => binding(message);
   const channels = config.channels;
   const request = <T>(channel: string, arg?: unknown) => call({ kind: "request", channel, arg }) as Promise<T>;
-  const send = (channel: string, arg?: unknown) => void call({ kind: "oneway", channel, arg }).catch(() => undefined);
+  const send = (channel: string) => void call({ kind: "oneway", channel }).catch(() => undefined);
 
   const listeners = new Map<string, Set<(payload: unknown) => void>>();
   const subscribe = (channel: string, listener: (payload: unknown) => void) => {
@@ -139,10 +138,7 @@ export function installBridge(config: BridgeScriptConfig) {
         );
       },
     }),
-    ui: Object.freeze<DesktopBridge["ui"]>({
-      ready: () => send(channels.ready),
-      setLocale: (locale: string) => send(channels.setLocale, String(locale)),
-    }),
+    ui: Object.freeze<DesktopBridge["ui"]>({ ready: () => send(channels.ready) }),
     app: Object.freeze<DesktopBridge["app"]>({
       onQuitRequest: (callback: () => void) => void subscribe(config.events.quitRequest, () => callback()),
       confirmQuit: () => send(channels.confirmQuit),

@@ -20,7 +20,7 @@ export interface DiagnosticsDeps {
   /** The save dialog is attached to the main window when there is one. */
   mainWindow(): PlatformWindow | null;
   /** The page's interface language, which the save dialog's title follows; English without it. */
-  pageLocale?: () => string;
+  pageLocale?: () => Promise<string>;
   /** The 7-Zip executable; the one in the resources folder unless given. */
   sevenZip?: string;
   timeoutMs?: number;
@@ -44,7 +44,7 @@ export function createDiagnosticsHandler(deps: DiagnosticsDeps) {
     if (!(await exists(executable))) return { ok: false, error: "archiverMissing" };
 
     const archive = await platform.dialogs.savePath(deps.mainWindow(), {
-      title: shellTexts(deps.pageLocale?.()).diagnosticsTitle,
+      title: shellTexts(await deps.pageLocale?.()).diagnosticsTitle,
       defaultName: defaultArchiveName(now()),
       filters: [{ name: "7z", extensions: [diagnosticsNames.archiveExtension] }],
     });

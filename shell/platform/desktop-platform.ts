@@ -54,6 +54,8 @@ export interface PlatformWindow {
   maximize(): void;
   unmaximize(): void;
   isMaximized(): boolean;
+  /** An entry of the local storage of this window's page (null when it has none or cannot be read). */
+  readLocalStorage(key: string): Promise<string | null>;
   /** Sends an event on a channel to the page of this window. */
   send(channel: string, payload?: unknown): void;
   on<E extends keyof WindowEvents>(event: E, listener: WindowEvents[E]): void;

@@ -33,6 +33,8 @@ export class FakeWindow implements PlatformWindow {
   private visible: boolean;
   private destroyed = false;
   pageAlive = true;
+  /** The page's local storage, as the page would have written it. */
+  readonly localStorage = new Map<string, string>();
   private maximized = false;
   minimized = false;
 
@@ -89,6 +91,9 @@ export class FakeWindow implements PlatformWindow {
   }
   isMaximized() {
     return this.maximized;
+  }
+  async readLocalStorage(key: string) {
+    return this.localStorage.get(key) ?? null;
   }
   send(channel: string, payload?: unknown) {
     if (this.destroyed) throw new Error("window destroyed");

@@ -32,7 +32,7 @@ export interface ShellRequestDeps {
   allowedRoots: AllowedRoots;
   enginePort(): number | null;
   /** The page's interface language, which the dialogs' titles follow; English without it. */
-  pageLocale?: () => string;
+  pageLocale?: () => Promise<string>;
   spawnDetached?: SpawnDetached;
   engineQueryTimeoutMs?: number;
 }
@@ -51,7 +51,7 @@ export function createShellRequestHandlers(deps: ShellRequestDeps) {
   const { platform, allowedRoots } = deps;
   const { facts } = platform;
   const startDetached = deps.spawnDetached ?? spawnDetached;
-  const texts = () => shellTexts(deps.pageLocale?.());
+  const texts = async () => shellTexts(await deps.pageLocale?.());
 
   // Only folders open: a file in an allowed folder (a downloaded script, say)
   // would otherwise start with its default handler at the page's request.
@@ -77,11 +77,12 @@ export function createShellRequestHandlers(deps: ShellRequestDeps) {
   // entry and keeps its own shorter signature, so it can be called without a sender.
   return {
     async pickAudioVideo() {
+      const { mediaTitle, mediaFilter } = await texts();
       const paths = await platform.dialogs.openPaths(deps.mainWindow(), {
-        title: texts().mediaTitle,
+        title: mediaTitle,
         kind: "files",
         multiple: true,
-        filters: [{ name: texts().mediaFilter, extensions: mediaDialogExtensions }],
+        filters: [{ name: mediaFilter, extensions: mediaDialogExtensions }],
       });
       if (!paths) return [];
       for (const path of paths) await allowedRoots.rememberPath(path);
@@ -89,7 +90,7 @@ export function createShellRequestHandlers(deps: ShellRequestDeps) {
     },
 
     async pickFolder() {
-      const paths = await platform.dialogs.openPaths(deps.mainWindow(), { title: texts().folderTitle, kind: "folder" });
+      const paths = await platform.dialogs.openPaths(deps.mainWindow(), { title: (await texts()).folderTitle, kind: "folder" });
       const folder = paths?.[0];
       if (folder === undefined) return null;
       await allowedRoots.rememberPath(folder);

@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { firstFrameBackground } from "./first-frame-colors.ts";
+import { storedLocaleKey } from "../../common/locales/locale-catalog.ts";
 import { localeForSystemTag } from "../../i18n/detect-locale.ts";
 import { pickLocale } from "./pick-locale.ts";
 import { TIPS, tipIntervalMs } from "./splash-tips.ts";
@@ -35,7 +36,7 @@ const script = `
   var pickLocale = (${pickLocale.toString()});
   var localeForSystemTag = (${localeForSystemTag.toString()});
   // Unlike the main page, the splash falls back to Simplified Chinese when the system names no language.
-  var locale = pickLocale(function () { return window.localStorage.getItem("ui.locale"); }, navigator.language || "", TIPS, function (tag) { return localeForSystemTag(tag, "zh-CN"); });
+  var locale = pickLocale(function () { return window.localStorage.getItem(${JSON.stringify(storedLocaleKey)}); }, navigator.language || "", TIPS, function (tag) { return localeForSystemTag(tag, "zh-CN"); });
   var tips = TIPS[locale] || TIPS["zh-CN"];
   var line = document.getElementById("tip");
   var index = 0;

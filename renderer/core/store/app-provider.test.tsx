@@ -54,19 +54,4 @@ describe("AppProvider", () => {
     expect(localStorage.getItem(localeKey)).toBe('"de"');
   });
 
-  test("tells the desktop shell the interface language at start and at every change, for its dialogs", async () => {
-    const told: string[] = [];
-    window.desktopBridge = { isDesktop: true, ui: { ready: () => {}, setLocale: (locale: string) => told.push(locale) } } as unknown as typeof window.desktopBridge;
-    try {
-      render(
-        <AppProvider engine={new StubEngine()} initialState={{ ...createInitialState({ storage: localStorage }), localePref: "fr", locale: "fr" }} storage={localStorage}>
-          <LanguageProbe />
-        </AppProvider>,
-      );
-      await act(async () => void fireEvent.click(screen.getByRole("button", { name: "German" })));
-      expect(told).toEqual(["fr", "de"]);
-    } finally {
-      delete window.desktopBridge;
-    }
-  });
 });

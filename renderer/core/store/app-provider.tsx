@@ -2,12 +2,11 @@
 // store's language, then the engine synchronisation.
 import { useCallback, useEffect } from "react";
 import { localeById, type LocaleChoice, type LocaleId } from "../../../common/locales/locale-catalog.ts";
-import { desktopBridge } from "../bridge/desktop-bridge.ts";
 import { I18nProvider } from "../i18n/i18n-context.tsx";
 import { EngineSync } from "../sync/engine-sync.tsx";
 import { StoreProvider, useStore, type StoreProviderProps } from "./store-provider.tsx";
 
-/** Screen readers, spell checking and font selection follow the interface language, and so do the desktop shell's dialogs. */
+/** Screen readers, spell checking and font selection follow the interface language. */
 function useDocumentLanguage(locale: LocaleId): void {
   useEffect(() => {
     const entry = localeById.get(locale);
@@ -15,7 +14,6 @@ function useDocumentLanguage(locale: LocaleId): void {
     const root = document.documentElement;
     root.lang = entry.html;
     root.setAttribute("data-locale", locale);
-    desktopBridge()?.ui.setLocale?.(locale);
   }, [locale]);
 }
 

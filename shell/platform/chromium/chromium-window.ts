@@ -134,6 +134,16 @@ export class ChromiumWindow implements PlatformWindow {
     return this.maximized;
   }
 
+  /** Read over the protocol rather than by the page's own script, so nothing the page runs can answer instead. */
+  async readLocalStorage(key: string) {
+    await this.opened;
+    const page = this.page;
+    if (this.destroyed || !this.cdp || !page) return null;
+    const storageId = { securityOrigin: new URL(page.url()).origin, isLocalStorage: true };
+    const { entries } = await this.cdp.send("DOMStorage.getDOMStorageItems", { storageId });
+    return entries.find(([name]) => name === key)?.[1] ?? null;
+  }
+
   send(channel: string, payload?: unknown) {
     if (this.destroyed) throw new Error("window destroyed");
     this.pendingEvents.push({ channel, payload });
