@@ -18,6 +18,8 @@ export interface WindowOptions {
   /** No frame and none of the window manager's controls (the splash). */
   frameless?: boolean;
   resizable?: boolean;
+  /** Left out of the task bar and the window switcher (the splash). */
+  skipTaskbar?: boolean;
   /** The title bar is drawn by the page itself. */
   hiddenTitleBar?: boolean;
   /** Whether the bridge is published into the page. The splash has none. */

@@ -22,6 +22,9 @@ import type {
 import { dispatchBridgeMessage } from "./bridge-dispatch.ts";
 import { ChromiumWindow } from "./chromium-window.ts";
 import { browserFlags } from "./browser-flags.ts";
+import { writeProfilePreferences } from "./profile-preferences.ts";
+import type { WindowShape } from "./x11/x11-window.ts";
+import { X11Windows } from "./x11/x11-windows.ts";
 import { saveDownload } from "./save-download.ts";
 import { fileInfoPath } from "./file-info.ts";
 import { contentTypeOf, resolveServedFile, type ServedFiles } from "./page-files.ts";
@@ -53,6 +56,20 @@ const loopbackHosts = new Set(["127.0.0.1", "localhost", "[::1]"]);
 /** The empty document Chromium starts its first window with. */
 const isStartPage = (url: string) => url === "about:blank" || url.startsWith("data:");
 
+/** What the window system is asked to keep for a window. */
+function shapeOf(options: WindowOptions): WindowShape {
+  return {
+    frameless: Boolean(options.frameless || options.hiddenTitleBar),
+    fixed: options.resizable === false,
+    width: options.width,
+    height: options.height,
+    minWidth: options.minWidth ?? 0,
+    minHeight: options.minHeight ?? 0,
+    skipTaskbar: options.skipTaskbar ?? false,
+    background: options.backgroundColor,
+  };
+}
+
 export class ChromiumPlatform implements DesktopPlatform {
   readonly facts: ProcessFacts;
   readonly dialogs: Dialogs;
@@ -68,6 +85,8 @@ export class ChromiumPlatform implements DesktopPlatform {
   private readonly messageListeners = new Map<string, MessageListener>();
   private readonly appListeners: { [E in keyof AppEvents]: Array<AppEvents[E]> } = { activate: [], beforeQuit: [], windowAllClosed: [] };
   private nextId = 1;
+  /** The X display's windows, where there is one (Linux); opened before Chromium starts. */
+  private x11: Promise<X11Windows | null> | null = null;
   private quitting = false;
   private exited!: () => void;
   /** Settles when the application has quit and Chromium is gone. */
@@ -132,8 +151,11 @@ export class ChromiumPlatform implements DesktopPlatform {
   }
 
   private async openInBrowser(win: ChromiumWindow) {
-    const context = this.context ?? (await this.launch(win.options));
     const nonce = `orvisto-window-${win.id}-${Math.random().toString(36).slice(2)}`;
+    const x11 = await this.openX11();
+    // Looked for from before Chromium opens it, so a hidden window is withdrawn at its first frame.
+    const native = x11 ? x11.expect(nonce, shapeOf(win.options), !win.options.show) : null;
+    const context = this.context ?? (await this.launch(win.options, nonce, x11));
     let page: Page;
     const first = this.byPage.size === 0 ? context.pages().find((candidate) => isStartPage(candidate.url())) : undefined;
     if (first) {
@@ -151,7 +173,12 @@ export class ChromiumPlatform implements DesktopPlatform {
       await page.exposeBinding(bindingName, (source, message: unknown) => this.onBridgeCall(win, source.frame, message));
       await page.addInitScript(installBridge, this.bridgeConfig(win.options));
     }
-    await win.attach(page);
+    await win.attach(page, native);
+  }
+
+  private openX11() {
+    this.x11 ??= this.facts.os === "linux" ? X11Windows.open(this.facts.env, this.facts.log) : Promise.resolve(null);
+    return this.x11;
   }
 
   /** Opens a popup from an isolated world of an existing window, so the page's own code cannot intercept it. */
@@ -175,9 +202,14 @@ export class ChromiumPlatform implements DesktopPlatform {
     }
   }
 
-  private async launch(firstWindow: WindowOptions): Promise<BrowserContext> {
+  private async launch(firstWindow: WindowOptions, firstTitle: string, x11: X11Windows | null): Promise<BrowserContext> {
     this.launching ??= (async () => {
       const isRoot = process.getuid?.() === 0;
+      await writeProfilePreferences(this.options.profileDir).catch((error: unknown) => this.facts.log(`profile preferences: ${String(error)}`));
+      const area = await x11?.workArea();
+      const firstPosition = area
+        ? { left: area.left + Math.round((area.width - firstWindow.width) / 2), top: area.top + Math.round((area.height - firstWindow.height) / 2) }
+        : null;
       const context = await chromium.launchPersistentContext(this.options.profileDir, {
         executablePath: this.options.chromiumPath,
         headless: this.options.headless ?? false,
@@ -186,7 +218,15 @@ export class ChromiumPlatform implements DesktopPlatform {
         chromiumSandbox: !isRoot,
         acceptDownloads: true,
         ignoreDefaultArgs: ["--disable-popup-blocking", "--unsafely-disable-devtools-self-xss-warnings", "--disable-hang-monitor"],
-        args: browserFlags(firstWindow, this.facts.os, this.options.openDevTools ?? false),
+        args: browserFlags({
+          firstWindow,
+          firstTitle,
+          firstPosition,
+          os: this.facts.os,
+          onX11: x11 !== null,
+          unsandboxed: isRoot,
+          openDevTools: this.options.openDevTools ?? false,
+        }),
       });
       await this.denyPermissions(context);
       await context.route(() => true, (route) => this.onRequest(route));
@@ -219,6 +259,7 @@ export class ChromiumPlatform implements DesktopPlatform {
       for (const listener of this.appListeners.beforeQuit) listener(event);
     }
     this.context = null;
+    void this.x11?.then((x11) => x11?.close());
     this.exited();
   }
 

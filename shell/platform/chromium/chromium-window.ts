@@ -3,14 +3,20 @@
 import type { CDPSession, Page } from "playwright-core";
 import type { BridgeWireEvent } from "../../bridge/bridge-script.ts";
 import type { CloseEvent, PlatformWindow, WindowEvents, WindowOptions } from "../desktop-platform.ts";
+import type { X11Window } from "./x11/x11-window.ts";
 
 type WindowState = "normal" | "minimized" | "maximized" | "fullscreen";
 
-/** Hidden windows wait here, off every screen, until they are shown. */
+/** "#rrggbb" as the protocol's colour record. */
+const rgba = (hex: string) => ({ r: parseInt(hex.slice(1, 3), 16), g: parseInt(hex.slice(3, 5), 16), b: parseInt(hex.slice(5, 7), 16), a: 1 });
+
+/** Where there is no window system to withdraw them from, hidden windows wait here, off every screen, until they are shown. */
 const offScreen = { left: -32000, top: -32000 };
 
 export class ChromiumWindow implements PlatformWindow {
   page: Page | null = null;
+  /** The window as the X server sees it, once found; null where there is none to shape. */
+  native: Promise<X11Window | null> = Promise.resolve(null);
   private cdp: CDPSession | null = null;
   private windowId = 0;
   private visible = false;
@@ -38,13 +44,17 @@ export class ChromiumWindow implements PlatformWindow {
   }
 
   /** Called by the platform once Chromium has opened the window's page. */
-  async attach(page: Page) {
+  async attach(page: Page, native: Promise<X11Window | null> | null) {
     this.page = page;
+    if (native) this.native = native;
     this.cdp = await page.context().newCDPSession(page);
     const { windowId } = await this.cdp.send("Browser.getWindowForTarget");
     this.windowId = windowId;
+    // What the page has not painted yet shows the window's own colour, not white.
+    await this.cdp.send("Emulation.setDefaultBackgroundColorOverride", { color: rgba(this.options.backgroundColor) }).catch(() => undefined);
     const { width, height } = this.options;
-    await this.setBounds(this.options.show ? await this.centredBounds() : { ...offScreen, width, height });
+    // A window withdrawn from the screen needs no hiding place.
+    if (this.options.show || !native) await this.setBounds(this.options.show ? await this.centredBounds() : { ...offScreen, width, height });
     this.visible = this.options.show;
     page.on("crash", () => {
       this.crashed = true;
@@ -78,8 +88,10 @@ export class ChromiumWindow implements PlatformWindow {
     if (this.destroyed || this.visible) return;
     this.visible = true;
     this.whenOpen("show", async () => {
+      const bounds = await this.centredBounds();
+      await (await this.native)?.showAt(bounds.left, bounds.top);
       await this.setBounds({ windowState: "normal" });
-      await this.setBounds(await this.centredBounds());
+      await this.setBounds(bounds);
       await this.page!.bringToFront();
     });
   }
@@ -175,6 +187,7 @@ export class ChromiumWindow implements PlatformWindow {
     if (this.destroyed) return;
     this.destroyed = true;
     this.visible = false;
+    void this.native.then((native) => native?.dispose());
     if (!this.closingForGood) this.log(`window ${this.id} went away without a close`);
     for (const listener of this.listeners.closed) listener();
   }
