@@ -3,6 +3,7 @@
 import type { CDPSession, Page } from "playwright-core";
 import type { BridgeWireEvent } from "../../bridge/bridge-script.ts";
 import type { CloseEvent, PlatformWindow, WindowEvents, WindowOptions } from "../desktop-platform.ts";
+import { installWindowFrame } from "./window-frame.ts";
 import type { X11Window } from "./x11/x11-window.ts";
 
 type WindowState = "normal" | "minimized" | "maximized" | "fullscreen";
@@ -52,6 +53,15 @@ export class ChromiumWindow implements PlatformWindow {
     this.windowId = windowId;
     // What the page has not painted yet shows the window's own colour, not white.
     await this.cdp.send("Emulation.setDefaultBackgroundColorOverride", { color: rgba(this.options.backgroundColor) }).catch(() => undefined);
+    await installWindowFrame(this.cdp, !this.options.devTools, {
+      position: async () => {
+        const { bounds } = await this.cdp!.send("Browser.getWindowBounds", { windowId: this.windowId });
+        return bounds.left === undefined || bounds.top === undefined ? null : { left: bounds.left, top: bounds.top };
+      },
+      moveTo: (left, top) => this.setBounds({ left, top }),
+      isMaximized: () => this.maximized,
+      toggleMaximize: () => (this.maximized ? this.unmaximize() : this.maximize()),
+    });
     const { width, height } = this.options;
     // A window withdrawn from the screen needs no hiding place.
     if (this.options.show || !native) await this.setBounds(this.options.show ? await this.centredBounds() : { ...offScreen, width, height });
@@ -79,6 +89,9 @@ export class ChromiumWindow implements PlatformWindow {
     await this.opened;
     this.crashed = false;
     await this.page!.goto(url);
+    // The application is one document: with no earlier entry, Back (key, mouse
+    // button or script) has nowhere to go and cannot unload the page.
+    await this.cdp!.send("Page.resetNavigationHistory").catch(() => undefined);
     // An unload prompt needs a page the user has touched; the shell's own
     // gesture lets a system close reach the close flow from the first moment.
     await this.cdp!.send("Runtime.evaluate", { expression: "0", userGesture: true }).catch(() => undefined);
