@@ -3,6 +3,7 @@
 import type { CDPSession, Page } from "playwright-core";
 import type { BridgeWireEvent } from "../../bridge/bridge-script.ts";
 import type { CloseEvent, PlatformWindow, WindowEvents, WindowOptions } from "../desktop-platform.ts";
+import { crashReloads } from "./crash-reloads.ts";
 import { installWindowFrame } from "./window-frame.ts";
 import type { X11Window } from "./x11/x11-window.ts";
 
@@ -23,6 +24,9 @@ export class ChromiumWindow implements PlatformWindow {
   private visible = false;
   private destroyed = false;
   private crashed = false;
+  /** The address the shell loaded, loaded again after a crash. */
+  private loadedUrl: string | null = null;
+  private readonly reloadAfterCrash = crashReloads();
   private maximized = false;
   private closingForGood = false;
   private readonly listeners: { [E in keyof WindowEvents]: Array<WindowEvents[E]> } = {
@@ -66,10 +70,7 @@ export class ChromiumWindow implements PlatformWindow {
     // A window withdrawn from the screen needs no hiding place.
     if (this.options.show || !native) await this.setBounds(this.options.show ? await this.centredBounds() : { ...offScreen, width, height });
     this.visible = this.options.show;
-    page.on("crash", () => {
-      this.crashed = true;
-      this.log(`page of window ${this.id} crashed`);
-    });
+    page.on("crash", () => this.onCrash());
     page.on("close", () => this.markDestroyed());
     // The system's close arrives as the page's unload prompt (see the bridge
     // script); keep the window and let the shell decide.
@@ -87,6 +88,7 @@ export class ChromiumWindow implements PlatformWindow {
 
   async loadUrl(url: string) {
     await this.opened;
+    this.loadedUrl = url;
     this.crashed = false;
     await this.page!.goto(url);
     // The application is one document: with no earlier entry, Back (key, mouse
@@ -95,6 +97,18 @@ export class ChromiumWindow implements PlatformWindow {
     // An unload prompt needs a page the user has touched; the shell's own
     // gesture lets a system close reach the close flow from the first moment.
     await this.cdp!.send("Runtime.evaluate", { expression: "0", userGesture: true }).catch(() => undefined);
+  }
+
+  /** A crashed page is loaded again from the application, rather than leaving the browser's crash page. */
+  private onCrash() {
+    this.crashed = true;
+    const url = this.loadedUrl;
+    if (!url || this.destroyed || !this.reloadAfterCrash(Date.now())) {
+      this.log(`page of window ${this.id} crashed`);
+      return;
+    }
+    this.log(`page of window ${this.id} crashed; loading it again`);
+    this.loadUrl(url).catch((error: unknown) => this.log(`page of window ${this.id} could not be loaded again: ${String(error)}`));
   }
 
   show() {

@@ -39,7 +39,7 @@ export class X11Window {
     this.x.changeAttributes(this.id, 0x2 | 0x800, [0xff000000 | parseInt(this.shape.background.slice(1), 16), eventMask.structureNotify | eventMask.propertyChange]);
     await this.keepMotifHints();
     await this.keepSizeHints();
-    if (this.shape.skipTaskbar) await this.x.clientMessage(this.id, "_NET_WM_STATE", [1, await this.x.atom("_NET_WM_STATE_SKIP_TASKBAR"), await this.x.atom("_NET_WM_STATE_SKIP_PAGER"), 1]);
+    await this.keepOutOfTaskbar();
   }
 
   /** Takes the window off the screen (and out of the window manager's hands) until `showAt`. */
@@ -71,6 +71,21 @@ export class X11Window {
   private async onPropertyChange(atom: number) {
     if (atom === (await this.x.atom("_MOTIF_WM_HINTS"))) await this.keepMotifHints();
     if (atom === (await this.x.atom("WM_NORMAL_HINTS"))) await this.keepSizeHints();
+    if (atom === (await this.x.atom("_NET_WM_STATE"))) await this.keepOutOfTaskbar();
+  }
+
+  /**
+   * A window not yet managed takes its state from the property, a managed one
+   * from a request to the window manager: both are done, and done again if
+   * Chromium writes its own state over it.
+   */
+  private async keepOutOfTaskbar() {
+    if (!this.shape.skipTaskbar) return;
+    const skip = [await this.x.atom("_NET_WM_STATE_SKIP_TASKBAR"), await this.x.atom("_NET_WM_STATE_SKIP_PAGER")];
+    const state = (await this.x.property(this.id, "_NET_WM_STATE")).words;
+    if (skip.every((atom) => state.includes(atom))) return;
+    await this.x.setProperty32(this.id, "_NET_WM_STATE", "ATOM", [...state.filter((atom) => !skip.includes(atom)), ...skip]);
+    await this.x.clientMessage(this.id, "_NET_WM_STATE", [1, skip[0]!, skip[1]!, 1]);
   }
 
   /** A window manager that ignores the size hints gets the window put back at once. */
