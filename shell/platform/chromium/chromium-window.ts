@@ -3,7 +3,6 @@
 import type { CDPSession, Page } from "playwright-core";
 import type { BridgeWireEvent } from "../../bridge/bridge-script.ts";
 import type { CloseEvent, PlatformWindow, WindowEvents, WindowOptions } from "../desktop-platform.ts";
-import { crashReloads } from "./crash-reloads.ts";
 import { installWindowFrame } from "./window-frame.ts";
 import type { X11Window } from "./x11/x11-window.ts";
 
@@ -26,7 +25,8 @@ export class ChromiumWindow implements PlatformWindow {
   private crashed = false;
   /** The address the shell loaded, loaded again after a crash. */
   private loadedUrl: string | null = null;
-  private readonly reloadAfterCrash = crashReloads();
+  /** Set by the platform: puts a new page in place of one that crashed. */
+  onPageCrash: () => void = () => undefined;
   private maximized = false;
   private closingForGood = false;
   private readonly listeners: { [E in keyof WindowEvents]: Array<WindowEvents[E]> } = {
@@ -70,8 +70,14 @@ export class ChromiumWindow implements PlatformWindow {
     // A window withdrawn from the screen needs no hiding place.
     if (this.options.show || !native) await this.setBounds(this.options.show ? await this.centredBounds() : { ...offScreen, width, height });
     this.visible = this.options.show;
-    page.on("crash", () => this.onCrash());
-    page.on("close", () => this.markDestroyed());
+    page.on("crash", () => {
+      if (page !== this.page) return;
+      this.crashed = true;
+      this.onPageCrash();
+    });
+    page.on("close", () => {
+      if (page === this.page) this.markDestroyed();
+    });
     // The system's close arrives as the page's unload prompt (see the bridge
     // script); keep the window and let the shell decide.
     page.on("dialog", (dialog) => {
@@ -99,16 +105,15 @@ export class ChromiumWindow implements PlatformWindow {
     await this.cdp!.send("Runtime.evaluate", { expression: "0", userGesture: true }).catch(() => undefined);
   }
 
-  /** A crashed page is loaded again from the application, rather than leaving the browser's crash page. */
-  private onCrash() {
-    this.crashed = true;
-    const url = this.loadedUrl;
-    if (!url || this.destroyed || !this.reloadAfterCrash(Date.now())) {
-      this.log(`page of window ${this.id} crashed`);
-      return;
-    }
-    this.log(`page of window ${this.id} crashed; loading it again`);
-    this.loadUrl(url).catch((error: unknown) => this.log(`page of window ${this.id} could not be loaded again: ${String(error)}`));
+  /** The platform's new page in place of one that crashed: the same window to the shell, with its page loaded again. */
+  async replacePage(page: Page, native: Promise<X11Window | null> | null) {
+    const wasVisible = this.visible;
+    const old = this.cdp;
+    await this.attach(page, native);
+    void old?.detach().catch(() => undefined);
+    if (this.loadedUrl) await this.loadUrl(this.loadedUrl);
+    this.visible = false;
+    if (wasVisible) this.show();
   }
 
   show() {
