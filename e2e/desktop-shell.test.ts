@@ -1,6 +1,6 @@
 // The shell's start-up on the real Chromium platform, in this process, so
 // the test can look into the page the way the interface would see it.
-import { spawn, type ChildProcess } from "node:child_process";
+import { execFileSync, spawn, type ChildProcess } from "node:child_process";
 import { mkdir, mkdtemp, readFile, writeFile } from "node:fs/promises";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
@@ -21,7 +21,7 @@ import { onAppReady } from "../shell/start-up.ts";
 import { renderSplashDocument } from "../shell/splash/splash-document.ts";
 import { createShellState, createSplash, type ShellState, type WindowDeps } from "../shell/windows.ts";
 import { processAlive, processesMatching, until } from "./wait-for.ts";
-import { frameExtents, geometry, xdotool } from "./x-desktop.ts";
+import { frameExtents, geometry, property, windows, xdotool } from "./x-desktop.ts";
 
 const fixture = path.join(path.dirname(fileURLToPath(import.meta.url)), "fixtures", "shell-page");
 
@@ -33,8 +33,8 @@ let deps: WindowDeps;
 
 const main = () => state.win as ChromiumWindow;
 const page = () => main().page!;
-let nativeMain: { id: number } | null = null;
-const native = () => nativeMain!;
+/** The main window's X window id (a new window takes a crashed one's place). */
+const nativeId = async () => (await main().native)!.id;
 
 beforeAll(async () => {
   windowManager = spawn("openbox", [], { stdio: "ignore" });
@@ -58,7 +58,6 @@ beforeAll(async () => {
   setupQuitRules(deps, services.engine);
   await onAppReady(deps, { ...services, handlers: createShellHandlers(deps, services) });
   await until(() => main()?.isVisible(), "the main window to show");
-  nativeMain = await main().native;
 });
 
 afterAll(async () => {
@@ -167,7 +166,7 @@ describe("the window", () => {
     ["history.back()", () => page().evaluate(() => history.back())],
     ["Alt+Left", () => page().keyboard.press("Alt+ArrowLeft")],
     ["the mouse's back button", async () => {
-      const { x, y } = geometry(String(native().id));
+      const { x, y } = geometry(String(await nativeId()));
       xdotool("mousemove", String(x + 300), String(y + 300), "click", "8");
     }],
   ])("Back by %s leaves the page where it is", async (_how, goBack) => {
@@ -202,6 +201,15 @@ describe("the window", () => {
     expect({ width: onScreen.width, height: onScreen.height }).toEqual(inner);
     splash.close();
     await until(() => splash.isDestroyed(), "the splash to close");
+  });
+
+  test("a message box stays over the main window, attached to it and modal", async () => {
+    const parent = await nativeId();
+    const shown = platform.dialogs.messageBox(main(), { kind: "info", title: "Orvisto", message: "Attached to its window" });
+    const box = await until(() => windows().find((win) => Number(win.id) !== parent && property(win.id, "WM_TRANSIENT_FOR").includes(`0x${parent.toString(16)}`)), "the message box");
+    expect(property(box.id, "_NET_WM_STATE")).toContain("_NET_WM_STATE_MODAL");
+    execFileSync("wmctrl", ["-i", "-c", box.id]);
+    await shown;
   });
 
   test("the close request asks the page, whose confirmation quits the application and ends Chromium", async () => {
