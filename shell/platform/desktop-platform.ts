@@ -149,6 +149,11 @@ export interface DesktopPlatform {
   readonly shell: SystemShell;
   readonly loginItems: LoginItems;
   readonly channels: MessageChannels;
+  /**
+   * Whether the platform reports the user asking for a window back (`activate`,
+   * the macOS dock): only then may the application outlive its last window.
+   */
+  readonly reportsActivation: boolean;
   /** Resolves when the platform can open windows. */
   whenReady(): Promise<void>;
   createWindow(options: WindowOptions): PlatformWindow;

@@ -105,6 +105,8 @@ export interface FakePlatformOptions {
   mainDir?: string;
   env?: Record<string, string | undefined>;
   folders?: Partial<Record<StandardFolder, string>>;
+  /** Whether `activate` is reported; by default on macOS, as by a platform with a dock. */
+  reportsActivation?: boolean;
 }
 
 export class FakePlatform implements DesktopPlatform {
@@ -126,6 +128,7 @@ export class FakePlatform implements DesktopPlatform {
   readonly requestHandlers = new Map<string, RequestListener>();
   readonly messageListeners = new Map<string, MessageListener>();
   readonly registrationOrder: string[] = [];
+  readonly reportsActivation: boolean;
 
   constructor(options: FakePlatformOptions = {}) {
     const folders: Record<StandardFolder, string> = {
@@ -146,6 +149,7 @@ export class FakePlatform implements DesktopPlatform {
       env: options.env ?? {},
       log: (line) => void this.logLines.push(line),
     };
+    this.reportsActivation = options.reportsActivation ?? this.facts.os === "darwin";
   }
 
   readonly dialogs = {

@@ -81,6 +81,8 @@ export class ChromiumPlatform implements DesktopPlatform {
   readonly dialogs: Dialogs;
   readonly shell: SystemShell;
   readonly loginItems: LoginItems;
+  /** Chromium tells of no dock activation, so a window could not be brought back: the last one closing quits. */
+  readonly reportsActivation = false;
   private context: BrowserContext | null = null;
   private launching: Promise<BrowserContext> | null = null;
   private readonly open = new Map<number, ChromiumWindow>();
