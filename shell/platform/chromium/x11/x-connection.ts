@@ -49,6 +49,7 @@ export class XConnection {
   send(opcode: number, data: number, body: Buffer): void;
   send(opcode: number, data: number, body: Buffer, withReply: true): Promise<Buffer>;
   send(opcode: number, data: number, body: Buffer, withReply = false): Promise<Buffer> | void {
+    if (this.socket.destroyed) return withReply ? Promise.reject(new Error("the X display is gone")) : undefined;
     const padded = Buffer.concat([body, Buffer.alloc(pad4(body.length))]);
     const header = Buffer.alloc(4);
     header.writeUInt8(opcode, 0);
@@ -80,6 +81,12 @@ export class XConnection {
     this.root = reply.readUInt32LE(at);
     this.screen = { width: reply.readUInt16LE(at + 20), height: reply.readUInt16LE(at + 22) };
     this.socket.on("data", (chunk) => this.receive(chunk));
+    // The display going away ends the shaping, not the application: what waits for an answer fails.
+    this.socket.on("error", () => undefined);
+    this.socket.on("close", () => {
+      for (const waiting of this.pending.values()) waiting.reject(new Error("the X display is gone"));
+      this.pending.clear();
+    });
     // The connection serves the windows; it alone keeps nothing running.
     this.socket.unref();
   }

@@ -40,6 +40,11 @@ export class X11Windows {
    * window that is to stay hidden is withdrawn the moment it is found.
    */
   async expect(marker: string, shape: WindowShape, hidden: boolean): Promise<X11Window | null> {
+    // A display that fails midway leaves the window as Chromium made it.
+    return this.find(marker, shape, hidden).catch(() => null);
+  }
+
+  private async find(marker: string, shape: WindowShape, hidden: boolean): Promise<X11Window | null> {
     const deadline = Date.now() + findTimeoutMs;
     while (Date.now() < deadline) {
       const id = await this.findByTitle(marker);
