@@ -25,7 +25,7 @@ import { browserFlags } from "./browser-flags.ts";
 import { crashReloads } from "./crash-reloads.ts";
 import { PageOpener } from "./page-opener.ts";
 import { writeProfilePreferences } from "./profile-preferences.ts";
-import type { WindowShape } from "./x11/x11-window.ts";
+import { shapeOf } from "./x11/x11-window.ts";
 import { X11Windows } from "./x11/x11-windows.ts";
 import { saveDownload } from "./save-download.ts";
 import { fileInfoPath } from "./file-info.ts";
@@ -61,20 +61,6 @@ const windowMarker = (win: ChromiumWindow) => `orvisto-window-${win.id}-${Math.r
 
 /** Chromium's own sandbox cannot start as root: it then runs without. */
 const runsAsRoot = () => process.getuid?.() === 0;
-
-/** What the window system is asked to keep for a window. */
-function shapeOf(options: WindowOptions): WindowShape {
-  return {
-    frameless: Boolean(options.frameless || options.hiddenTitleBar),
-    fixed: options.resizable === false,
-    width: options.width,
-    height: options.height,
-    minWidth: options.minWidth ?? 0,
-    minHeight: options.minHeight ?? 0,
-    skipTaskbar: options.skipTaskbar ?? false,
-    background: options.backgroundColor,
-  };
-}
 
 export class ChromiumPlatform implements DesktopPlatform {
   readonly facts: ProcessFacts;

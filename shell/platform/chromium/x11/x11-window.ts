@@ -3,6 +3,7 @@
 // shape the shell asked for: no frame, a minimum (or fixed) size, the splash
 // out of the task bar, hidden windows withdrawn from the screen. Chromium
 // rewrites its hints now and then, so every change is answered again.
+import type { WindowOptions } from "../../desktop-platform.ts";
 import { eventCode, eventMask, type XRequests } from "./x-requests.ts";
 
 export interface WindowShape {
@@ -17,6 +18,20 @@ export interface WindowShape {
   skipTaskbar: boolean;
   /** The colour of any area the page has not painted yet, "#rrggbb". */
   background: string;
+}
+
+/** What the window system is asked to keep for a window. */
+export function shapeOf(options: WindowOptions): WindowShape {
+  return {
+    frameless: Boolean(options.frameless || options.hiddenTitleBar),
+    fixed: options.resizable === false,
+    width: options.width,
+    height: options.height,
+    minWidth: options.minWidth ?? 0,
+    minHeight: options.minHeight ?? 0,
+    skipTaskbar: options.skipTaskbar ?? false,
+    background: options.backgroundColor,
+  };
 }
 
 const motif = { functions: 1, decorations: 2, functionClose: 32 };
