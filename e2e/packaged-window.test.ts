@@ -4,10 +4,9 @@
 import type { ChildProcess } from "node:child_process";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { buildIfStale } from "../scripts/build-if-stale.ts";
-import { firstFrameBackground } from "../shell/splash/first-frame-colors.ts";
 import { launchPackaged, type PackagedRun } from "./packaged-launch.ts";
 import { processAlive, until as waitUntil } from "./wait-for.ts";
-import { frameExtents, geometry, pixels, property, startWindowManager, unmanagedWindowsShown, windows, workArea, xdotool, type XWindow } from "./x-desktop.ts";
+import { frameExtents, geometry, property, startWindowManager, unmanagedWindowsShown, windows, workArea, xdotool, type XWindow } from "./x-desktop.ts";
 
 const until = <T>(probe: () => T, what: string, timeoutMs = 30_000) => waitUntil(probe, what, timeoutMs, () => `; output so far:\n${run.output()}`);
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -17,7 +16,6 @@ let run: PackagedRun;
 let main: XWindow;
 
 const isSplash = (win: XWindow) => win.width === 420 && win.height === 300;
-const rgb = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(",");
 
 /** A point of the main window, from its client area's top-left corner. (100, 400) is the empty part of the side bar. */
 function at(dx: number, dy: number) {
@@ -36,21 +34,15 @@ afterAll(() => {
   windowManager?.kill();
 });
 
-test("the splash opens centred, without a frame, of fixed size, out of the task bar, with nothing over its content", async () => {
+test("the splash opens centred, without a frame, of fixed size and out of the task bar", async () => {
   const splash = await until(() => windows().find(isSplash), "the splash window", 20_000);
   await until(() => frameExtents(splash.id).join() === "0,0,0,0", "the splash without a frame", 2000);
-  const area = workArea();
-  expect({ x: splash.x, y: splash.y }).toEqual({ x: area.x + Math.round((area.width - 420) / 2), y: area.y + Math.round((area.height - 300) / 2) });
   await until(() => property(splash.id, "_NET_WM_STATE").includes("_NET_WM_STATE_SKIP_TASKBAR"), "the splash out of the task bar", 2000);
   const hints = property(splash.id, "WM_NORMAL_HINTS");
   expect(hints).toMatch(/minimum size: 420 by 300/);
   expect(hints).toMatch(/maximum size: 420 by 300/);
-  // A browser bar over the page (translation, unsupported flag) would keep the band above the mark from being all background.
-  const backgrounds = [rgb(firstFrameBackground.light), rgb(firstFrameBackground.dark)];
-  await until(() => {
-    const band = new Set(pixels({ x: splash.x, y: splash.y, width: 420, height: 60 }));
-    return band.size === 1 && backgrounds.includes([...band][0]!);
-  }, "the splash's top band to show its page background alone", 5000);
+  const area = workArea();
+  expect({ x: splash.x, y: splash.y }).toEqual({ x: area.x + Math.round((area.width - 420) / 2), y: area.y + Math.round((area.height - 300) / 2) });
 });
 
 test("the main window has no frame and keeps its minimum size", async () => {

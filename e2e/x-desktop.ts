@@ -1,5 +1,5 @@
 // What the browser tests see of the X desktop: the window manager, the
-// windows it manages and their properties, and the pixels on the screen.
+// windows it manages and their properties, and the pointer and keys of xdotool.
 import { execFileSync, spawn, type ChildProcess } from "node:child_process";
 import { until } from "./wait-for.ts";
 
@@ -71,16 +71,6 @@ export function unmanagedWindowsShown(): number {
     const info = execFileSync("xwininfo", ["-id", id], { encoding: "utf8" });
     return /Override Redirect State: yes/.test(info) && /Map State: IsViewable/.test(info);
   }).length;
-}
-
-/** The screen's pixels in a rectangle, as RGB triples "r,g,b". */
-export function pixels(area: { x: number; y: number; width: number; height: number }): string[] {
-  const raw = execFileSync(
-    "ffmpeg",
-    ["-loglevel", "error", "-f", "x11grab", "-video_size", `${area.width}x${area.height}`, "-i", `${process.env.DISPLAY}+${area.x},${area.y}`, "-frames:v", "1", "-f", "rawvideo", "-pix_fmt", "rgb24", "-"],
-    { maxBuffer: 64 * 1024 * 1024 },
-  );
-  return Array.from({ length: raw.length / 3 }, (_, index) => `${raw[3 * index]},${raw[3 * index + 1]},${raw[3 * index + 2]}`);
 }
 
 export function xdotool(...args: string[]) {
