@@ -182,7 +182,7 @@ export class ChromiumPlatform implements DesktopPlatform {
     const crashed = win.page!;
     const marker = windowMarker(win);
     const x11 = await this.openX11();
-    // Withdrawn until it is in place, then shown where the old one was.
+    // Withdrawn until its page is loaded again, then shown centred, as at first.
     const native = x11 ? x11.expect(marker, shapeOf(win.options), true) : null;
     const openers = [...this.byPage.keys()].filter((candidate) => candidate !== crashed);
     const page = await this.opener.open(marker, win.options, openers);
