@@ -1,6 +1,6 @@
 // The shell's start-up on the real Chromium platform, in this process, so
 // the test can look into the page the way the interface would see it.
-import { spawn, type ChildProcess } from "node:child_process";
+import { execFileSync, spawn, type ChildProcess } from "node:child_process";
 import { mkdir, mkdtemp, readFile, writeFile } from "node:fs/promises";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
@@ -18,8 +18,10 @@ import { findChromium } from "../shell/platform/chromium/find-chromium.ts";
 import { createProcessFacts } from "../shell/platform/chromium/process-facts.ts";
 import { createShellHandlers, createShellServices } from "../shell/shell-wiring.ts";
 import { onAppReady } from "../shell/start-up.ts";
-import { createShellState, type ShellState } from "../shell/windows.ts";
+import { renderSplashDocument } from "../shell/splash/splash-document.ts";
+import { createShellState, createSplash, type ShellState, type WindowDeps } from "../shell/windows.ts";
 import { processAlive, processesMatching, until } from "./wait-for.ts";
+import { frameExtents, geometry, property, windows, xdotool } from "./x-desktop.ts";
 
 const fixture = path.join(path.dirname(fileURLToPath(import.meta.url)), "fixtures", "shell-page");
 const demoMedia = fileURLToPath(new URL("../renderer/public/demo/karaoke/instrum.mp3", import.meta.url));
@@ -28,9 +30,12 @@ let platform: ChromiumPlatform;
 let state: ShellState;
 let windowManager: ChildProcess;
 let loopback: http.Server;
+let deps: WindowDeps;
 
 const main = () => state.win as ChromiumWindow;
 const page = () => main().page!;
+/** The main window's X window id (a new window takes a crashed one's place). */
+const nativeId = async () => (await main().native)!.id;
 
 beforeAll(async () => {
   windowManager = spawn("openbox", [], { stdio: "ignore" });
@@ -45,10 +50,12 @@ beforeAll(async () => {
   const facts = { ...createProcessFacts({ mainDir, isPackaged: false, resourcesDir: path.join(home, "resources") }, env), log: () => undefined };
   const chromiumPath = await findChromium(env);
   if (!chromiumPath) throw new Error("Chromium is needed for this test");
-  platform = createChromiumPlatform({ facts, chromiumPath, served: { root: fixture, documents: { "/demo/instrum.mp3": demoMedia } }, launchCommand: ["orvisto"] });
+  const splashFile = path.join(home, "splash.html");
+  await writeFile(splashFile, renderSplashDocument());
+  platform = createChromiumPlatform({ facts, chromiumPath, served: { root: fixture, documents: { "/splash.html": splashFile, "/demo/instrum.mp3": demoMedia } }, launchCommand: ["orvisto"] });
   state = createShellState();
   const services = createShellServices(platform, state);
-  const deps = { platform, state, switches: readDevSwitches({}), addon: services.addon };
+  deps = { platform, state, switches: readDevSwitches({}), addon: services.addon };
   setupQuitRules(deps, services.engine);
   await onAppReady(deps, { ...services, handlers: createShellHandlers(deps, services) });
   await until(() => main()?.isVisible(), "the main window to show");
@@ -251,6 +258,56 @@ describe("the window", () => {
     const saved = path.join(downloads, "talk_timeline (2).srt");
     await until(async () => (await readFile(saved, "utf8").catch(() => "")).includes("Speaker 1"), "the saved download");
     expect(await readFile(path.join(downloads, "talk_timeline.srt"), "utf8")).toBe("earlier");
+  });
+
+  test.each([
+    ["history.back()", () => page().evaluate(() => history.back())],
+    ["Alt+Left", () => page().keyboard.press("Alt+ArrowLeft")],
+    ["the mouse's back button", async () => {
+      const { x, y } = geometry(String(await nativeId()));
+      xdotool("mousemove", String(x + 300), String(y + 300), "click", "8");
+    }],
+  ])("Back by %s leaves the page where it is", async (_how, goBack) => {
+    const before = page().url();
+    await goBack();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(main().isDestroyed()).toBe(false);
+    expect(page().url()).toBe(before);
+    expect(await page().evaluate(() => [document.getElementById("state")!.textContent, history.length, window.received.quitRequests])).toEqual(["bridge", 1, 0]);
+  });
+
+  test("a page that crashed is loaded again from the application, with its bridge", async () => {
+    const url = page().url();
+    await page().evaluate(() => void (document.getElementById("state")!.textContent = "touched"));
+    const cdp = await page().context().newCDPSession(page());
+    // The answer never comes: the page is gone with its process.
+    void cdp.send("Page.crash").catch(() => undefined);
+    await until(() => main().isPageAlive() && page().evaluate(() => document.getElementById("state")?.textContent === "bridge").catch(() => false), "the page loaded again", 15_000);
+    expect(page().url()).toBe(url);
+    expect(main().isVisible()).toBe(true);
+    expect(platform.windows()).toEqual([main()]);
+    expect(frameExtents(String((await main().native)!.id))).toEqual([0, 0, 0, 0]);
+  });
+
+  test("the splash shows its page over the whole window, with no browser bar", async () => {
+    createSplash(deps);
+    const splash = state.splash as ChromiumWindow;
+    await until(() => splash.page?.url().endsWith("/splash.html") && splash.page.evaluate(() => document.readyState === "complete").catch(() => false), "the splash document");
+    const onScreen = geometry(String((await splash.native)!.id));
+    const inner = await splash.page!.evaluate(() => ({ width: innerWidth, height: innerHeight }));
+    expect(inner).toEqual({ width: 420, height: 300 });
+    expect({ width: onScreen.width, height: onScreen.height }).toEqual(inner);
+    splash.close();
+    await until(() => splash.isDestroyed(), "the splash to close");
+  });
+
+  test("a message box stays over the main window, attached to it and modal", async () => {
+    const parent = await nativeId();
+    const shown = platform.dialogs.messageBox(main(), { kind: "info", title: "Orvisto", message: "Attached to its window" });
+    const box = await until(() => windows().find((win) => Number(win.id) !== parent && property(win.id, "WM_TRANSIENT_FOR").includes(`0x${parent.toString(16)}`)), "the message box");
+    expect(property(box.id, "_NET_WM_STATE")).toContain("_NET_WM_STATE_MODAL");
+    execFileSync("wmctrl", ["-i", "-c", box.id]);
+    await shown;
   });
 
   test("the close request asks the page, whose confirmation quits the application and ends Chromium", async () => {

@@ -15,7 +15,7 @@ export function setupQuitRules(deps: WindowDeps, engine: Pick<EngineSupervisor, 
   });
   platform.on("windowAllClosed", () => {
     // On macOS the application and its engine stay; activating opens a new window.
-    if (platform.facts.os === "darwin") return;
+    if (platform.facts.os === "darwin" && platform.reportsActivation) return;
     if (platform.windows().every((win) => win === state.splash)) platform.quit();
   });
 }

@@ -15,10 +15,11 @@ interface BootOptions {
   os?: OsId;
   /** The engine's port once the wait settles; the wait settles when `settleEngine` is called. */
   enginePort?: number | null;
+  reportsActivation?: boolean;
 }
 
-function boot({ isPackaged = true, os = "linux", enginePort = 8321 }: BootOptions = {}) {
-  const platform = new FakePlatform({ isPackaged, os });
+function boot({ isPackaged = true, os = "linux", enginePort = 8321, reportsActivation }: BootOptions = {}) {
+  const platform = new FakePlatform({ isPackaged, os, reportsActivation });
   const state = createShellState();
   const addon = { replacing: false, isReplacing: () => addon.replacing, healInterruptedAddon: async () => undefined };
   let port: number | null = null;
@@ -230,6 +231,15 @@ describe("close and quit", () => {
     expect(second).not.toBe(first);
     await vi.advanceTimersByTimeAsync(4000);
     expect(second.isVisible()).toBe(true);
+  });
+
+  test("on macOS without activation (a platform that cannot bring a window back) closing the last window quits", async () => {
+    const app = await shown({ os: "darwin", reportsActivation: false });
+    app.main().close();
+    app.platform.message(pageChannels.confirmQuit.name, undefined, { window: app.main() });
+    expect(app.main().isDestroyed()).toBe(true);
+    expect(app.platform.quitCount).toBe(1);
+    expect(app.engine.stops).toBe(1);
   });
 });
 

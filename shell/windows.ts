@@ -125,6 +125,7 @@ export function createSplash({ platform, state }: WindowDeps) {
     backgroundColor: windowBackground,
     frameless: true,
     resizable: false,
+    skipTaskbar: true,
     bridge: false,
     allowedUrlPrefixes: [platform.pageUrl(splashDocument)],
   });

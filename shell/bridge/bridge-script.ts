@@ -21,7 +21,7 @@ export interface BridgeScriptConfig {
   bindingName: string;
   globalName: string;
   platform: string;
-  /** Block reload keys and turn a system close into a close request. */
+  /** Cancel the page's own navigations and turn a system close into a close request. */
   guardClose: boolean;
   channels: {
     ready: string;
@@ -185,20 +185,6 @@ export function installBridge(config: BridgeScriptConfig) {
   });
 
   if (config.guardClose) {
-    // An application window has no reload (it would look like a close to the
-    // main process and lose the page's state) and, outside a development run,
-    // no developer tools.
-    addEventListener(
-      "keydown",
-      (event) => {
-        const key = event.key.toLowerCase();
-        const withModifier = event.ctrlKey || event.metaKey;
-        const reload = key === "f5" || (withModifier && key === "r");
-        const devTools = key === "f12" || (withModifier && event.shiftKey && (key === "i" || key === "j" || key === "c"));
-        if (reload || devTools) event.preventDefault();
-      },
-      true,
-    );
     // The interface is a single document. Cancelling every navigation it
     // starts itself (downloads aside) leaves the unload prompt below to the
     // system's own close: title-bar button or window manager. The main side

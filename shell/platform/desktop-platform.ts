@@ -18,6 +18,8 @@ export interface WindowOptions {
   /** No frame and none of the window manager's controls (the splash). */
   frameless?: boolean;
   resizable?: boolean;
+  /** Left out of the task bar and the window switcher (the splash). */
+  skipTaskbar?: boolean;
   /** The title bar is drawn by the page itself. */
   hiddenTitleBar?: boolean;
   /** Whether the bridge is published into the page. The splash has none. */
@@ -153,6 +155,11 @@ export interface DesktopPlatform {
   readonly shell: SystemShell;
   readonly loginItems: LoginItems;
   readonly channels: MessageChannels;
+  /**
+   * Whether the platform reports the user asking for a window back (`activate`,
+   * the macOS dock): only then may the application outlive its last window.
+   */
+  readonly reportsActivation: boolean;
   /** Resolves when the platform can open windows. */
   whenReady(): Promise<void>;
   createWindow(options: WindowOptions): PlatformWindow;

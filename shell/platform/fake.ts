@@ -111,6 +111,8 @@ export interface FakePlatformOptions {
   mainDir?: string;
   env?: Record<string, string | undefined>;
   folders?: Partial<Record<StandardFolder, string>>;
+  /** Whether `activate` is reported; by default on macOS, as by a platform with a dock. */
+  reportsActivation?: boolean;
 }
 
 export class FakePlatform implements DesktopPlatform {
@@ -133,6 +135,7 @@ export class FakePlatform implements DesktopPlatform {
   readonly messageListeners = new Map<string, MessageListener>();
   private readonly refusals = new Map<string, () => unknown>();
   readonly registrationOrder: string[] = [];
+  readonly reportsActivation: boolean;
 
   constructor(options: FakePlatformOptions = {}) {
     const folders: Record<StandardFolder, string> = {
@@ -153,6 +156,7 @@ export class FakePlatform implements DesktopPlatform {
       env: options.env ?? {},
       log: (line) => void this.logLines.push(line),
     };
+    this.reportsActivation = options.reportsActivation ?? this.facts.os === "darwin";
   }
 
   readonly dialogs = {

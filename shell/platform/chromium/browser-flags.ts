@@ -2,10 +2,30 @@
 // web security off; the sandbox is decided by the launcher.
 import type { OsId, WindowOptions } from "../desktop-platform.ts";
 
-export function browserFlags(firstWindow: WindowOptions, os: OsId, openDevTools: boolean): string[] {
+export interface BrowserFlagOptions {
+  firstWindow: WindowOptions;
+  /** A one-time title the first window opens with, by which it is found on the screen. */
+  firstTitle: string;
+  /** Where the first window opens: centred when it is shown, anywhere when it is withdrawn at once. */
+  firstPosition: { left: number; top: number } | null;
+  os: OsId;
+  /** An X display is there: Chromium uses it even in a Wayland session, so its windows can be shaped. */
+  onX11: boolean;
+  /** Chromium runs without its sandbox (as root), which it would announce in a bar over the page. */
+  unsandboxed: boolean;
+  openDevTools: boolean;
+}
+
+/** The first document: the window's colour and title from its first frame. */
+export function startDocument(title: string, background: string) {
+  return `data:text/html,${encodeURIComponent(`<title>${title}</title><style>html{background:${background}}</style>`)}`;
+}
+
+export function browserFlags(options: BrowserFlagOptions): string[] {
+  const { firstWindow, firstPosition } = options;
   const flags = [
     // The first window is an app window; later ones are popups of it, which Chromium also opens without browser controls.
-    "--app=data:text/html,",
+    `--app=${startDocument(options.firstTitle, firstWindow.backgroundColor)}`,
     `--window-size=${firstWindow.width},${firstWindow.height}`,
     "--disable-quic",
     "--no-first-run",
@@ -13,10 +33,13 @@ export function browserFlags(firstWindow: WindowOptions, os: OsId, openDevTools:
     "--disable-background-networking",
     "--disable-component-update",
     "--disable-sync",
-    "--disable-features=Translate,MediaRouter,OptimizationHints",
   ];
-  if (!firstWindow.show) flags.push("--window-position=-32000,-32000");
-  if (os === "linux") flags.push("--class=Orvisto");
-  if (openDevTools) flags.push("--auto-open-devtools-for-tabs");
+  if (firstPosition) flags.push(`--window-position=${firstPosition.left},${firstPosition.top}`);
+  else if (!firstWindow.show) flags.push("--window-position=-32000,-32000");
+  if (options.os === "linux") flags.push("--class=Orvisto");
+  if (options.onX11) flags.push("--ozone-platform=x11");
+  // Keeps the "unsupported command-line flag" bar away; it changes nothing else that the application relies on.
+  if (options.unsandboxed) flags.push("--test-type");
+  if (options.openDevTools) flags.push("--auto-open-devtools-for-tabs");
   return flags;
 }

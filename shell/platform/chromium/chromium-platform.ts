@@ -23,6 +23,11 @@ import type {
 import { dispatchBridgeMessage } from "./bridge-dispatch.ts";
 import { ChromiumWindow } from "./chromium-window.ts";
 import { browserFlags } from "./browser-flags.ts";
+import { crashReloads } from "./crash-reloads.ts";
+import { PageOpener } from "./page-opener.ts";
+import { writeProfilePreferences } from "./profile-preferences.ts";
+import { shapeOf } from "./x11/x11-window.ts";
+import { X11Windows } from "./x11/x11-windows.ts";
 import { saveDownload } from "./save-download.ts";
 import { fileInfoPaths } from "./file-info.ts";
 import { resolveServedFile, type ServedFiles } from "./page-files.ts";
@@ -64,23 +69,31 @@ const bindingName = "__orvistoBridge";
 const loopbackHosts = new Set(["127.0.0.1", "localhost", "[::1]"]);
 /** The empty document Chromium starts its first window with. */
 const isStartPage = (url: string) => url === "about:blank" || url.startsWith("data:");
+const windowMarker = (win: ChromiumWindow) => `orvisto-window-${win.id}-${Math.random().toString(36).slice(2)}`;
+
+/** Chromium's own sandbox cannot start as root: it then runs without. */
+const runsAsRoot = () => process.getuid?.() === 0;
 
 export class ChromiumPlatform implements DesktopPlatform {
   readonly facts: ProcessFacts;
   readonly dialogs: Dialogs;
   readonly shell: SystemShell;
   readonly loginItems: LoginItems;
+  /** Chromium tells of no dock activation, so a window could not be brought back: the last one closing quits. */
+  readonly reportsActivation = false;
   private context: BrowserContext | null = null;
   private launching: Promise<BrowserContext> | null = null;
   private readonly open = new Map<number, ChromiumWindow>();
   private readonly byPage = new Map<Page, ChromiumWindow>();
-  /** Windows the shell asked for, by the one-time address they open with. */
-  private readonly expectedPages = new Map<string, (page: Page) => void>();
+  private readonly opener: PageOpener;
+  private readonly reloadAfterCrash = crashReloads();
   private readonly requestListeners = new Map<string, RequestListener>();
   private readonly messageListeners = new Map<string, MessageListener>();
   private readonly refusals = new Map<string, () => unknown>();
   private readonly appListeners: { [E in keyof AppEvents]: Array<AppEvents[E]> } = { activate: [], beforeQuit: [], windowAllClosed: [] };
   private nextId = 1;
+  /** The X display's windows, where there is one (Linux); opened before Chromium starts. */
+  private x11: Promise<X11Windows | null> | null = null;
   private quitting = false;
   private exited!: () => void;
   /** Settles when the application has quit and Chromium is gone. */
@@ -99,6 +112,7 @@ export class ChromiumPlatform implements DesktopPlatform {
     this.dialogs = options.dialogs;
     this.shell = options.shell;
     this.loginItems = options.loginItems;
+    this.opener = new PageOpener({ chromiumPath: options.chromiumPath, profileDir: options.profileDir, unsandboxed: runsAsRoot() });
   }
 
   async whenReady() {}
@@ -148,53 +162,66 @@ export class ChromiumPlatform implements DesktopPlatform {
   }
 
   private async openInBrowser(win: ChromiumWindow) {
-    const context = this.context ?? (await this.launch(win.options));
-    const nonce = `orvisto-window-${win.id}-${Math.random().toString(36).slice(2)}`;
-    let page: Page;
+    const marker = windowMarker(win);
+    const x11 = await this.openX11();
+    // Looked for from before Chromium opens it, so a hidden window is withdrawn at its first frame.
+    const native = x11 ? x11.expect(marker, shapeOf(win.options), !win.options.show) : null;
+    const context = this.context ?? (await this.launch(win.options, marker, x11));
     const first = this.byPage.size === 0 ? context.pages().find((candidate) => isStartPage(candidate.url())) : undefined;
-    if (first) {
-      page = first;
-    } else {
-      const opener = [...this.byPage.keys()].find((candidate) => !candidate.isClosed());
-      if (!opener) throw new Error("no window left to open another from");
-      const arrived = new Promise<Page>((resolve) => this.expectedPages.set(`about:blank#${nonce}`, resolve));
-      await this.openPopupFrom(opener, `about:blank#${nonce}`, win.options);
-      page = await arrived;
-    }
+    const page = first ?? (await this.opener.open(marker, win.options, [...this.byPage.keys()]));
+    await this.preparePage(win, page);
+    await win.attach(page, native);
+    win.onPageCrash = () => this.onPageCrash(win);
+  }
+
+  private async preparePage(win: ChromiumWindow, page: Page) {
     this.byPage.set(page, win);
     page.on("download", (download) => void saveDownload(download, this.facts.folder("downloads"), (line) => this.facts.log(line)));
     if (win.options.bridge) {
       await page.exposeBinding(bindingName, (source, message: unknown) => this.onBridgeCall(win, source.frame, message));
       await page.addInitScript({ content: bridgeInitScript(this.bridgeConfig(win.options)) });
     }
-    await win.attach(page);
   }
 
-  /** Opens a popup from an isolated world of an existing window, so the page's own code cannot intercept it. */
-  private async openPopupFrom(opener: Page, url: string, options: WindowOptions) {
-    const features = `popup,noopener,width=${options.width},height=${options.height}`;
-    const expression = `window.open(${JSON.stringify(url)}, "_blank", ${JSON.stringify(features)})`;
-    for (let attempt = 1; ; attempt++) {
-      // The opener may be between two documents; its new one is waited for.
-      await opener.waitForLoadState("domcontentloaded").catch(() => undefined);
-      const cdp = await opener.context().newCDPSession(opener);
-      try {
-        const { frameTree } = await cdp.send("Page.getFrameTree");
-        const { executionContextId } = await cdp.send("Page.createIsolatedWorld", { frameId: frameTree.frame.id, worldName: "orvisto-shell" });
-        await cdp.send("Runtime.evaluate", { expression, contextId: executionContextId, userGesture: true });
-        return;
-      } catch (error) {
-        if (attempt === 3) throw error;
-      } finally {
-        await cdp.detach().catch(() => undefined);
-      }
-    }
+  /**
+   * A crashed page cannot be driven again: a new window takes its place and
+   * loads the application's page again, unless it keeps crashing, when the
+   * browser's crash page stays.
+   */
+  private onPageCrash(win: ChromiumWindow) {
+    if (this.quitting || !this.reloadAfterCrash(Date.now())) return this.facts.log(`page of window ${win.id} crashed`);
+    this.facts.log(`page of window ${win.id} crashed; opening it again`);
+    this.reopen(win).catch((error: unknown) => this.facts.log(`window ${win.id} could not be opened again: ${String(error)}`));
   }
 
-  private async launch(firstWindow: WindowOptions): Promise<BrowserContext> {
+  private async reopen(win: ChromiumWindow) {
+    const crashed = win.page!;
+    const marker = windowMarker(win);
+    const x11 = await this.openX11();
+    // Withdrawn until its page is loaded again, then shown centred, as at first.
+    const native = x11 ? x11.expect(marker, shapeOf(win.options), true) : null;
+    const openers = [...this.byPage.keys()].filter((candidate) => candidate !== crashed);
+    const page = await this.opener.open(marker, win.options, openers);
+    this.byPage.delete(crashed);
+    await this.preparePage(win, page);
+    await win.replacePage(page, native);
+    await crashed.close({ runBeforeUnload: false }).catch(() => undefined);
+  }
+
+  private openX11() {
+    this.x11 ??= this.facts.os === "linux" ? X11Windows.open(this.facts.env, this.facts.log) : Promise.resolve(null);
+    return this.x11;
+  }
+
+  private async launch(firstWindow: WindowOptions, firstTitle: string, x11: X11Windows | null): Promise<BrowserContext> {
     this.launching ??= (async () => {
-      const isRoot = process.getuid?.() === 0;
+      const isRoot = runsAsRoot();
       const { chromium } = await loadPlaywright();
+      await writeProfilePreferences(this.options.profileDir).catch((error: unknown) => this.facts.log(`profile preferences: ${String(error)}`));
+      const area = await x11?.workArea();
+      const firstPosition = area
+        ? { left: area.left + Math.round((area.width - firstWindow.width) / 2), top: area.top + Math.round((area.height - firstWindow.height) / 2) }
+        : null;
       const context = await chromium.launchPersistentContext(this.options.profileDir, {
         executablePath: this.options.chromiumPath,
         headless: this.options.headless ?? false,
@@ -203,7 +230,15 @@ export class ChromiumPlatform implements DesktopPlatform {
         chromiumSandbox: !isRoot,
         acceptDownloads: true,
         ignoreDefaultArgs: ["--disable-popup-blocking", "--unsafely-disable-devtools-self-xss-warnings", "--disable-hang-monitor"],
-        args: browserFlags(firstWindow, this.facts.os, this.options.openDevTools ?? false),
+        args: browserFlags({
+          firstWindow,
+          firstTitle,
+          firstPosition,
+          os: this.facts.os,
+          onX11: x11 !== null,
+          unsandboxed: isRoot,
+          openDevTools: this.options.openDevTools ?? false,
+        }),
       });
       await this.denyPermissions(context);
       await context.route(() => true, (route) => this.onRequest(route));
@@ -236,16 +271,12 @@ export class ChromiumPlatform implements DesktopPlatform {
       for (const listener of this.appListeners.beforeQuit) listener(event);
     }
     this.context = null;
+    void this.x11?.then((x11) => x11?.close());
     this.exited();
   }
 
   private onNewPage(page: Page) {
-    const expected = this.expectedPages.get(page.url());
-    if (expected) {
-      this.expectedPages.delete(page.url());
-      expected(page);
-      return;
-    }
+    if (this.opener.claim(page)) return;
     if (this.byPage.has(page) || (this.byPage.size === 0 && isStartPage(page.url()))) return;
     // Links reach the browser only through the shell's link request: any
     // other window the page opens is closed at once.

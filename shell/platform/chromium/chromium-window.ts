@@ -3,19 +3,30 @@
 import type { CDPSession, Page } from "playwright-core";
 import type { BridgeWireEvent } from "../../bridge/bridge-script.ts";
 import type { CloseEvent, PlatformWindow, WindowEvents, WindowOptions } from "../desktop-platform.ts";
+import { installWindowFrame } from "./window-frame.ts";
+import type { X11Window } from "./x11/x11-window.ts";
 
 type WindowState = "normal" | "minimized" | "maximized" | "fullscreen";
 
-/** Hidden windows wait here, off every screen, until they are shown. */
+/** "#rrggbb" as the protocol's colour record. */
+const rgba = (hex: string) => ({ r: parseInt(hex.slice(1, 3), 16), g: parseInt(hex.slice(3, 5), 16), b: parseInt(hex.slice(5, 7), 16), a: 1 });
+
+/** Where there is no window system to withdraw them from, hidden windows wait here, off every screen, until they are shown. */
 const offScreen = { left: -32000, top: -32000 };
 
 export class ChromiumWindow implements PlatformWindow {
   page: Page | null = null;
+  /** The window as the X server sees it, once found; null where there is none to shape. */
+  native: Promise<X11Window | null> = Promise.resolve(null);
   private cdp: CDPSession | null = null;
   private windowId = 0;
   private visible = false;
   private destroyed = false;
   private crashed = false;
+  /** The address the shell loaded, loaded again after a crash. */
+  private loadedUrl: string | null = null;
+  /** Set by the platform: puts a new page in place of one that crashed. */
+  onPageCrash: () => void = () => undefined;
   private maximized = false;
   private closingForGood = false;
   private readonly listeners: { [E in keyof WindowEvents]: Array<WindowEvents[E]> } = {
@@ -38,19 +49,35 @@ export class ChromiumWindow implements PlatformWindow {
   }
 
   /** Called by the platform once Chromium has opened the window's page. */
-  async attach(page: Page) {
+  async attach(page: Page, native: Promise<X11Window | null> | null) {
     this.page = page;
+    if (native) this.native = native;
     this.cdp = await page.context().newCDPSession(page);
     const { windowId } = await this.cdp.send("Browser.getWindowForTarget");
     this.windowId = windowId;
+    // What the page has not painted yet shows the window's own colour, not white.
+    await this.cdp.send("Emulation.setDefaultBackgroundColorOverride", { color: rgba(this.options.backgroundColor) }).catch(() => undefined);
+    await installWindowFrame(this.cdp, !this.options.devTools, {
+      position: async () => {
+        const { bounds } = await this.cdp!.send("Browser.getWindowBounds", { windowId: this.windowId });
+        return bounds.left === undefined || bounds.top === undefined ? null : { left: bounds.left, top: bounds.top };
+      },
+      moveTo: (left, top) => this.setBounds({ left, top }),
+      isMaximized: () => this.maximized,
+      toggleMaximize: () => (this.maximized ? this.unmaximize() : this.maximize()),
+    });
     const { width, height } = this.options;
-    await this.setBounds(this.options.show ? await this.centredBounds() : { ...offScreen, width, height });
+    // A window withdrawn from the screen needs no hiding place.
+    if (this.options.show || !native) await this.setBounds(this.options.show ? await this.centredBounds() : { ...offScreen, width, height });
     this.visible = this.options.show;
     page.on("crash", () => {
+      if (page !== this.page) return;
       this.crashed = true;
-      this.log(`page of window ${this.id} crashed`);
+      this.onPageCrash();
     });
-    page.on("close", () => this.markDestroyed());
+    page.on("close", () => {
+      if (page === this.page) this.markDestroyed();
+    });
     // The system's close arrives as the page's unload prompt (see the bridge
     // script); keep the window and let the shell decide.
     page.on("dialog", (dialog) => {
@@ -67,19 +94,36 @@ export class ChromiumWindow implements PlatformWindow {
 
   async loadUrl(url: string) {
     await this.opened;
+    this.loadedUrl = url;
     this.crashed = false;
     await this.page!.goto(url);
+    // The application is one document: with no earlier entry, Back (key, mouse
+    // button or script) has nowhere to go and cannot unload the page.
+    await this.cdp!.send("Page.resetNavigationHistory").catch(() => undefined);
     // An unload prompt needs a page the user has touched; the shell's own
     // gesture lets a system close reach the close flow from the first moment.
     await this.cdp!.send("Runtime.evaluate", { expression: "0", userGesture: true }).catch(() => undefined);
+  }
+
+  /** The platform's new page in place of one that crashed: the same window to the shell, with its page loaded again. */
+  async replacePage(page: Page, native: Promise<X11Window | null> | null) {
+    const wasVisible = this.visible;
+    const old = this.cdp;
+    await this.attach(page, native);
+    void old?.detach().catch(() => undefined);
+    if (this.loadedUrl) await this.loadUrl(this.loadedUrl);
+    this.visible = false;
+    if (wasVisible) this.show();
   }
 
   show() {
     if (this.destroyed || this.visible) return;
     this.visible = true;
     this.whenOpen("show", async () => {
+      const bounds = await this.centredBounds();
+      await (await this.native)?.showAt(bounds.left, bounds.top);
       await this.setBounds({ windowState: "normal" });
-      await this.setBounds(await this.centredBounds());
+      await this.setBounds(bounds);
       await this.page!.bringToFront();
     });
   }
@@ -185,6 +229,7 @@ export class ChromiumWindow implements PlatformWindow {
     if (this.destroyed) return;
     this.destroyed = true;
     this.visible = false;
+    void this.native.then((native) => native?.dispose());
     if (!this.closingForGood) this.log(`window ${this.id} went away without a close`);
     for (const listener of this.listeners.closed) listener();
   }

@@ -2,6 +2,7 @@
 import path from "node:path";
 import type { Dialogs, ProcessFacts } from "../desktop-platform.ts";
 import { ChromiumPlatform } from "./chromium-platform.ts";
+import { ChromiumWindow } from "./chromium-window.ts";
 import { createLinuxDialogs } from "./linux-dialogs.ts";
 import { createLoginItems } from "./login-items.ts";
 import { createMacDialogs } from "./mac-dialogs.ts";
@@ -24,7 +25,7 @@ export interface PlatformSetup {
 function dialogsFor(facts: ProcessFacts): Dialogs {
   if (facts.os === "darwin") return createMacDialogs();
   if (facts.os === "win32") return createWindowsDialogs();
-  return createLinuxDialogs(facts.folder("home"));
+  return createLinuxDialogs(facts.folder("home"), async (win) => (win instanceof ChromiumWindow ? ((await win.native)?.id ?? null) : null));
 }
 
 export function createChromiumPlatform(setup: PlatformSetup) {

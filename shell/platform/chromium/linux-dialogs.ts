@@ -1,10 +1,16 @@
 // File and message dialogs through zenity or kdialog, the dialog programs of
 // the common Linux desktops.
 import path from "node:path";
-import type { Dialogs, FileFilter, MessageBoxOptions, OpenDialogOptions, SaveDialogOptions } from "../desktop-platform.ts";
+import type { Dialogs, FileFilter, MessageBoxOptions, OpenDialogOptions, PlatformWindow, SaveDialogOptions } from "../desktop-platform.ts";
 import { findProgram, runProgram, startDetached } from "./run-program.ts";
 
 type Tool = { kind: "zenity" | "kdialog"; path: string };
+
+/** The X window id of a window, for a dialog to be attached to; null where there is none. */
+export type WindowHandle = (win: PlatformWindow | null) => Promise<number | null>;
+
+/** Both programs can keep a dialog over its parent window (and take it along). */
+export const attachArgs = (kind: Tool["kind"], parent: number | null) => (parent === null ? [] : kind === "zenity" ? [`--attach=${parent}`] : ["--attach", String(parent)]);
 
 async function dialogTool(): Promise<Tool> {
   const zenity = await findProgram(["zenity"]);
@@ -30,7 +36,7 @@ export function zenityArgs(options: OpenDialogOptions | SaveDialogOptions, save:
   return args;
 }
 
-function kdialogArgs(options: OpenDialogOptions | SaveDialogOptions, save: boolean, home: string): string[] {
+export function kdialogArgs(options: OpenDialogOptions | SaveDialogOptions, save: boolean, home: string): string[] {
   const filter = (options.filters ?? []).map((f) => `${globs(f)}|${f.name}`).join("\n");
   if (save) return ["--title", options.title, "--getsavefilename", savePathIn(home, options as SaveDialogOptions), filter];
   const open = options as OpenDialogOptions;
@@ -38,26 +44,28 @@ function kdialogArgs(options: OpenDialogOptions | SaveDialogOptions, save: boole
   return ["--title", options.title, "--getopenfilename", home, filter, ...(open.multiple ? ["--multiple", "--separate-output"] : [])];
 }
 
-export function createLinuxDialogs(home: string): Dialogs {
-  const choose = async (options: OpenDialogOptions | SaveDialogOptions, save: boolean) => {
+export function createLinuxDialogs(home: string, handleOf: WindowHandle): Dialogs {
+  const choose = async (parent: PlatformWindow | null, options: OpenDialogOptions | SaveDialogOptions, save: boolean) => {
     const tool = await dialogTool();
-    const args = tool.kind === "zenity" ? zenityArgs(options, save, home) : kdialogArgs(options, save, home);
+    const own = tool.kind === "zenity" ? zenityArgs(options, save, home) : kdialogArgs(options, save, home);
+    const args = [...attachArgs(tool.kind, await handleOf(parent)), ...own];
     const { code, stdout, stderr } = await runProgram(tool.path, args);
     // Both programs answer 1 when the user cancels.
     if (code === 1) return null;
     if (code !== 0) throw new Error(`dialog failed: ${stderr.trim() || `exit ${code}`}`);
     return stdout.split("\n").filter((line) => line !== "");
   };
-  const message = (options: MessageBoxOptions) =>
-    dialogTool().then((tool) =>
-      tool.kind === "zenity"
-        ? runProgram(tool.path, [`--${options.kind}`, "--modal", "--no-markup", `--title=${options.title}`, `--text=${options.message}`])
-        : runProgram(tool.path, ["--title", options.title, options.kind === "info" ? "--msgbox" : "--sorry", options.message]),
-    );
+  const message = async (parent: PlatformWindow | null, options: MessageBoxOptions) => {
+    const tool = await dialogTool();
+    const attach = attachArgs(tool.kind, await handleOf(parent));
+    return tool.kind === "zenity"
+      ? runProgram(tool.path, [...attach, `--${options.kind}`, "--modal", "--no-markup", `--title=${options.title}`, `--text=${options.message}`])
+      : runProgram(tool.path, [...attach, "--title", options.title, options.kind === "info" ? "--msgbox" : "--sorry", options.message]);
+  };
   return {
-    openPaths: (_parent, options) => choose(options, false),
-    savePath: async (_parent, options) => (await choose(options, true))?.[0] ?? null,
-    messageBox: async (_parent, options) => void (await message(options)),
+    openPaths: (parent, options) => choose(parent, options, false),
+    savePath: async (parent, options) => (await choose(parent, options, true))?.[0] ?? null,
+    messageBox: async (parent, options) => void (await message(parent, options)),
     errorBox: (title, text) => {
       process.stderr.write(`${title}: ${text}\n`);
       void dialogTool()
