@@ -8,7 +8,7 @@ import type { ServerResponse } from "node:http";
 import { pipeline } from "node:stream/promises";
 import type { Task } from "../../common/engine-api/engine-types.ts";
 import { engineMethods, enginePaths, queryNames } from "../../common/engine-api/routes.ts";
-import { byteRangeFor } from "../files/byte-range.ts";
+import { byteRangeFor } from "../../common/http/byte-range.ts";
 import { isServableFile } from "../files/file-allow-list.ts";
 import { mediaTypeOf } from "../files/media-types.ts";
 import { openMediaFile, type RegularFile } from "../files/regular-file.ts";

@@ -3,7 +3,7 @@
 // served that way.
 import { open, stat } from "node:fs/promises";
 import type { Route } from "playwright-core";
-import { byteRange } from "./byte-range.ts";
+import { byteRangeFor } from "../../../common/http/byte-range.ts";
 import { contentTypeOf } from "./page-files.ts";
 
 async function readPart(file: string, start: number, end: number) {
@@ -25,7 +25,7 @@ export async function fulfilFromFile(route: Route, file: string) {
   if (size === null) return route.fulfill({ status: 404, contentType: "text/plain", body: "Not found" });
   const headers = { "cache-control": "no-cache", "accept-ranges": "bytes" };
   const contentType = contentTypeOf(file);
-  const range = byteRange(route.request().headers()["range"], size);
+  const range = byteRangeFor(route.request().headers()["range"], size);
   if (range.kind === "unsatisfiable") return route.fulfill({ status: 416, headers: { ...headers, "content-range": `bytes */${size}` } });
   if (range.kind === "whole") return route.fulfill({ status: 200, path: file, contentType, headers });
   const body = await readPart(file, range.start, range.end);

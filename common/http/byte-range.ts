@@ -1,5 +1,7 @@
 // The Range header of a file request, as media elements send it to seek:
-// one range of bytes. Anything the engine cannot serve as one range (several
+// one range of bytes; Chromium's media player can seek only in files whose
+// server answers it, so both the engine and the shell's page files do.
+// Anything that cannot be served as one range (several
 // ranges, another unit, a malformed header) is ignored and the whole file
 // served, which HTTP allows; a well-formed range that lies wholly past the
 // end of the file is unsatisfiable.
