@@ -7,6 +7,8 @@ import { findCookie } from "./x-authority.ts";
 export type XEventListener = (code: number, event: Buffer) => void;
 
 const pad4 = (length: number) => (4 - (length % 4)) % 4;
+/** A server that takes longer than this to greet a new client is taken as not there: the windows then keep their frames. */
+const setupTimeoutMs = 3000;
 
 interface Pending {
   resolve: (reply: Buffer) => void;
@@ -29,14 +31,19 @@ export class XConnection {
   /** The screen's size in pixels, for placing a window before the window manager has said where its work area is. */
   screen = { width: 0, height: 0 };
 
-  private constructor(private readonly socket: net.Socket) {}
+  private constructor(private readonly socket: net.Socket) {
+    // A display that fails ends the shaping, never the application: a socket error is never left unheard.
+    socket.on("error", () => undefined);
+  }
 
   static async open(display: string, env: Readonly<Record<string, string | undefined>>): Promise<XConnection> {
     const where = parseDisplay(display);
     if (!where) throw new Error(`not an X display: ${display}`);
+    // The cookie is read before connecting, so nothing the server sends or does waits on the disk.
+    const cookie = await findCookie(where.number, env);
     const socket = await connect(where.host, where.number);
     const connection = new XConnection(socket);
-    await connection.setUp(await findCookie(where.number, env), where.screen);
+    await connection.setUp(cookie, where.screen);
     return connection;
   }
 
@@ -82,7 +89,6 @@ export class XConnection {
     this.screen = { width: reply.readUInt16LE(at + 20), height: reply.readUInt16LE(at + 22) };
     this.socket.on("data", (chunk) => this.receive(chunk));
     // The display going away ends the shaping, not the application: what waits for an answer fails.
-    this.socket.on("error", () => undefined);
     this.socket.on("close", () => {
       for (const waiting of this.pending.values()) waiting.reject(new Error("the X display is gone"));
       this.pending.clear();
@@ -91,21 +97,39 @@ export class XConnection {
     this.socket.unref();
   }
 
+  /**
+   * The server's greeting. A server that hangs up first (an X server resets
+   * when its last client leaves, and takes a client still greeting with it)
+   * or never answers fails the setup instead of holding the caller forever.
+   */
   private readSetupReply(): Promise<Buffer> {
     return new Promise((resolve, reject) => {
       let got = Buffer.alloc(0);
+      const stopListening = () => {
+        clearTimeout(timer);
+        this.socket.off("data", onData);
+        this.socket.off("error", fail);
+        this.socket.off("close", onClose);
+      };
+      const fail = (error: Error) => {
+        stopListening();
+        this.socket.destroy();
+        reject(error);
+      };
+      const onClose = () => fail(new Error("the X server closed the connection before it answered"));
+      const timer = setTimeout(() => fail(new Error("the X server did not answer")), setupTimeoutMs);
       const onData = (chunk: Buffer) => {
         got = Buffer.concat([got, chunk]);
         if (got.length < 8) return;
         const total = 8 + 4 * got.readUInt16LE(6);
         if (got.length < total) return;
-        this.socket.off("data", onData);
-        this.socket.off("error", reject);
+        stopListening();
         this.buffer = got.subarray(total);
         resolve(got.subarray(0, total));
       };
       this.socket.on("data", onData);
-      this.socket.once("error", reject);
+      this.socket.on("error", fail);
+      this.socket.on("close", onClose);
     });
   }
 
