@@ -2,6 +2,7 @@
 // application, alternated, each measured on the display's pixels.
 import { buildIfStale } from "../scripts/build-if-stale.ts";
 import { findChromium } from "../shell/platform/chromium/find-chromium.ts";
+import { XConnection } from "../shell/platform/chromium/x11/x-connection.ts";
 import { bareWindow, packagedApp, plainNodeRssMb, type LaunchRound } from "./launch-bench.ts";
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -15,6 +16,9 @@ if (!process.env.DISPLAY) {
 const chromiumPath = await findChromium(process.env);
 if (!chromiumPath) throw new Error("Chromium was not found");
 await buildIfStale();
+// An X server with no window manager resets whenever its last client leaves, which would take the
+// windows of one round down with the polls of the last; one connection held for the whole run keeps it up.
+const keepDisplayUp = await XConnection.open(process.env.DISPLAY, process.env);
 
 // One unmeasured round of each warms the disk cache for both alike.
 await bareWindow(chromiumPath);
@@ -45,3 +49,4 @@ console.log(`memory at idle (PSS of every process)  bare ${bareMemory.treePss.to
 if (appMemory.mainRss !== undefined) {
   console.log(`main process RSS                       plain Node ${nodeRss.toFixed(0)} MB   Orvisto ${appMemory.mainRss.toFixed(0)} MB   ${(appMemory.mainRss / nodeRss).toFixed(2)}x`);
 }
+keepDisplayUp.close();
