@@ -2,6 +2,7 @@
 // build output on the application's own origin, in a fresh profile.
 import path from "node:path";
 import { chromium, type Browser, type Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
 import { buildIfStale } from "../scripts/build-if-stale.ts";
 import { distDir } from "../scripts/paths.ts";
 import { findChromium } from "../shell/platform/chromium/find-chromium.ts";
@@ -16,6 +17,18 @@ export async function launchBrowser(args: string[] = []): Promise<Browser> {
   const executablePath = await findChromium(process.env);
   if (!executablePath) throw new Error("Chromium is needed for this test");
   return chromium.launch({ executablePath, args });
+}
+
+/** One browser for a whole test file: started before its first test, closed after its last. */
+export function browserForFile(args: string[] = []): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser(args);
+  }, 240_000);
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => browser!;
 }
 
 export interface DemoPageOptions {

@@ -1,24 +1,15 @@
 // The workspace's demo player in Chromium, with real media elements: stop
 // brings the time back to 0, and choosing another recording leaves the seek
 // bar its width.
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, expect, test } from "vitest";
-import { launchBrowser, openDemoPage } from "./demo-page.ts";
+import { expect, test } from "vitest";
+import { browserForFile, openDemoPage } from "./demo-page.ts";
 
-let browser: Browser;
+// Media may start without a user gesture and without a sound device.
+const browser = browserForFile(["--autoplay-policy=no-user-gesture-required"]);
 const pageErrors: string[] = [];
 
-beforeAll(async () => {
-  // Media may start without a user gesture and without a sound device.
-  browser = await launchBrowser(["--autoplay-policy=no-user-gesture-required"]);
-}, 240_000);
-
-afterAll(async () => {
-  await browser?.close();
-});
-
 test("a chip played and pressed again stops at 0:00; every chip leaves the seek bar as wide as before", async () => {
-  const page = await openDemoPage(browser, { width: 960, height: 640, onPageError: (message) => pageErrors.push(message) });
+  const page = await openDemoPage(browser(), { width: 960, height: 640, onPageError: (message) => pageErrors.push(message) });
   const player = page.locator('[data-slot="demo-case-player"]');
   const time = player.locator('[data-slot="demo-time"]');
   const barWidth = () => player.locator('[data-slot="demo-seek"]').evaluate((bar) => bar.getBoundingClientRect().width);

@@ -2,21 +2,13 @@
 // side panel at its default and at its widest: the queue keeps its file names
 // readable and its actions in view, and every part of every page can be
 // reached with the mouse wheel.
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { mainWindowSize } from "../shell/window-constants.ts";
-import { importTenFiles, launchBrowser, openDemoPage, showPage } from "./demo-page.ts";
+import { browserForFile, importTenFiles, openDemoPage, showPage } from "./demo-page.ts";
 import { measureQueue, partsOutOfReach } from "./page-probes.ts";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-}, 240_000);
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** Wider than any window allows: the page lowers it to the widest the window takes. */
 const widestPanel = 10_000;
@@ -39,7 +31,7 @@ describe.each(windows)("at $width×$height with the $panel side panel", ({ width
 
   beforeAll(async () => {
     const stored = panel === "widest" ? { "ui.panelWidth": widestPanel } : {};
-    page = await openDemoPage(browser, { width, height, stored, onPageError: (message) => pageErrors.push(message) });
+    page = await openDemoPage(browser(), { width, height, stored, onPageError: (message) => pageErrors.push(message) });
   });
 
   afterAll(async () => {

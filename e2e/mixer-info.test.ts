@@ -1,19 +1,10 @@
 // The result player's information line states the file's own sample rate,
 // not the rate Chromium's decoder resamples it to.
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, expect, test } from "vitest";
-import { launchBrowser, openDemoPage } from "./demo-page.ts";
+import { expect, test } from "vitest";
+import { browserForFile, openDemoPage } from "./demo-page.ts";
 
-let browser: Browser;
+const browser = browserForFile();
 const pageErrors: string[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-}, 240_000);
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 /** A 16-bit PCM WAV file of a 440 Hz tone. */
 function toneWav(sampleRate: number, channels: number, seconds: number): Buffer {
@@ -43,7 +34,7 @@ test.each([
   { name: "memo-16k.wav", rate: 16000, channels: 1, shown: "16.0 kHz · Mono" },
   { name: "memo-22k.wav", rate: 22050, channels: 2, shown: "22.1 kHz · Stereo" },
 ])("the mixer line of $name reads $shown", async ({ name, rate, channels, shown }) => {
-  const page = await openDemoPage(browser, { onPageError: (message) => pageErrors.push(message) });
+  const page = await openDemoPage(browser(), { onPageError: (message) => pageErrors.push(message) });
   const decoderRate = await page.evaluate(() => new AudioContext().sampleRate);
   expect(decoderRate).not.toBe(rate);
   await page.getByLabel("Select files").setInputFiles({ name, mimeType: "audio/wav", buffer: toneWav(rate, channels, 3) });

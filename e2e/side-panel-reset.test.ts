@@ -1,26 +1,18 @@
 // The side panel's handle forgets a stored width on a double click made with
 // a real mouse, whose two clicks each press and release the handle first.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, test } from "vitest";
-import { launchBrowser, openDemoPage } from "./demo-page.ts";
+import type { Page } from "playwright-core";
+import { expect, test } from "vitest";
+import { browserForFile, openDemoPage } from "./demo-page.ts";
 
-let browser: Browser;
+const browser = browserForFile();
 const pageErrors: string[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-}, 240_000);
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 const grabHeight = 120;
 const panelWidth = (page: Page) => page.locator(".page-aside").first().evaluate((panel) => Math.round(panel.getBoundingClientRect().width));
 const storedWidth = (page: Page) => page.evaluate(() => localStorage.getItem("ui.panelWidth"));
 
 test("a width stored in an earlier session goes back to the default on a real double click of the handle", async () => {
-  const page = await openDemoPage(browser, { onPageError: (message) => pageErrors.push(message) });
+  const page = await openDemoPage(browser(), { onPageError: (message) => pageErrors.push(message) });
   const handle = page.getByRole("separator", { name: "Drag to resize" });
   // Grabbed well above its middle, where the panel's edge toggle sits astride it.
   const box = (await handle.boundingBox())!;
