@@ -107,11 +107,15 @@ describe("crafted tar archives", () => {
     }
   });
 
-  test("a link to an outside file, then a file of the same name: the link is what tar leaves, and it is refused", async () => {
+  test("a link to an outside file, then a file of the same name: a link left by tar is refused, a file is installed as a file", async () => {
     const archive = join(dir, "twice.tar");
     writeCraftedTar(archive, [{ kind: "symlink", name: "torch/version.py", target: secret() }, ...addonEntries()]);
     const { rig, result, before } = await install("dialog", archive);
-    expect(!result.ok && result.error).toMatch(/torch\/version\.py is a link to \//);
+    // GNU tar makes an absolute link at the end, in place of a placeholder file, unless it sees that a
+    // later entry replaced the placeholder; it tells them apart by inode and time, which the file
+    // system may reuse, so either entry can be what is left.
+    if (result.ok) expect(lstatSync(join(rig.root, "torch/version.py")).isFile()).toBe(true);
+    else expect(result.error).toMatch(/torch\/version\.py is a link to \//);
     expectContained(rig, before);
   });
 
