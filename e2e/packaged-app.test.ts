@@ -2,18 +2,16 @@
 // display with a window manager: the splash, the engine, the main window,
 // and a click on the title bar's close button that ends everything the
 // application started.
-import { execFileSync, type ChildProcess } from "node:child_process";
-import { afterAll, beforeAll, expect, test } from "vitest";
-import { buildIfStale } from "../scripts/build-if-stale.ts";
-import { launchPackaged, type PackagedRun } from "./packaged-launch.ts";
+import { execFileSync } from "node:child_process";
+import { expect, test } from "vitest";
+import { packagedRunForFile } from "./packaged-launch.ts";
 import { processAlive, processesMatching, until as waitUntil } from "./wait-for.ts";
-import { startWindowManager, windows, type XWindow } from "./x-desktop.ts";
+import { windows, type XWindow } from "./x-desktop.ts";
 
 const until = <T>(probe: () => T, what: string, timeoutMs = 30_000) => waitUntil(probe, what, timeoutMs, () => `; output so far:\n${output()}`);
 
-let windowManager: ChildProcess;
-let run: PackagedRun;
-const output = () => run?.output() ?? "";
+const packagedRun = packagedRunForFile();
+const output = () => packagedRun()?.output() ?? "";
 
 /** Clicks the page's own close button at the right end of its 42 px title bar, as a user would. */
 function clickTitleBarClose(win: XWindow) {
@@ -21,17 +19,6 @@ function clickTitleBarClose(win: XWindow) {
   const corner = (axis: "X" | "Y") => Number(new RegExp(`Absolute upper-left ${axis}:\\s*(-?\\d+)`).exec(info)![1]);
   execFileSync("xdotool", ["mousemove", String(corner("X") + win.width - 23), String(corner("Y") + 21), "click", "1"]);
 }
-
-beforeAll(async () => {
-  await buildIfStale();
-  windowManager = await startWindowManager();
-  run = await launchPackaged();
-}, 240_000);
-
-afterAll(() => {
-  if (run && run.app.exitCode === null) run.app.kill("SIGKILL");
-  windowManager?.kill();
-});
 
 test("splash, engine, main window, and the title bar's close ending the application, its engine and its Chromium", async () => {
   const isSplash = (win: XWindow) => win.width === 420 && win.height === 300;
@@ -51,8 +38,8 @@ test("splash, engine, main window, and the title bar's close ending the applicat
   await until(() => windows().some(isMain) && !windows().some(isSplash), "the main window without the splash");
 
   clickTitleBarClose(windows().find(isMain)!);
-  expect(await run.exited).toBe(0);
+  expect(await packagedRun().exited).toBe(0);
   await until(() => !processAlive(enginePid), "the engine to end", 5000);
-  expect(processesMatching(`--user-data-dir=${run.home}`)).toEqual([]);
+  expect(processesMatching(`--user-data-dir=${packagedRun().home}`)).toEqual([]);
   expect(windows().filter((win) => win.title === "Orvisto")).toEqual([]);
 });

@@ -1,18 +1,15 @@
 // The packaged application's windows as the window manager and the user see
 // them: one title bar (the page's own), sizes that hold, and none of the
 // browser's own behaviour — no menu, no way out by Back.
-import type { ChildProcess } from "node:child_process";
-import { afterAll, beforeAll, expect, test } from "vitest";
-import { buildIfStale } from "../scripts/build-if-stale.ts";
-import { launchPackaged, type PackagedRun } from "./packaged-launch.ts";
+import { expect, test } from "vitest";
+import { packagedRunForFile } from "./packaged-launch.ts";
 import { processAlive, until as waitUntil } from "./wait-for.ts";
-import { frameExtents, geometry, property, startWindowManager, unmanagedWindowsShown, windows, workArea, xdotool, type XWindow } from "./x-desktop.ts";
+import { frameExtents, geometry, property, unmanagedWindowsShown, windows, workArea, xdotool, type XWindow } from "./x-desktop.ts";
 
-const until = <T>(probe: () => T, what: string, timeoutMs = 30_000) => waitUntil(probe, what, timeoutMs, () => `; output so far:\n${run.output()}`);
+const until = <T>(probe: () => T, what: string, timeoutMs = 30_000) => waitUntil(probe, what, timeoutMs, () => `; output so far:\n${packagedRun().output()}`);
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-let windowManager: ChildProcess;
-let run: PackagedRun;
+const packagedRun = packagedRunForFile();
 let main: XWindow;
 
 const isSplash = (win: XWindow) => win.width === 420 && win.height === 300;
@@ -22,17 +19,6 @@ function at(dx: number, dy: number) {
   const { x, y } = geometry(main.id);
   return [String(x + dx), String(y + dy)];
 }
-
-beforeAll(async () => {
-  await buildIfStale();
-  windowManager = await startWindowManager();
-  run = await launchPackaged();
-}, 240_000);
-
-afterAll(() => {
-  if (run && run.app.exitCode === null) run.app.kill("SIGKILL");
-  windowManager?.kill();
-});
 
 test("the splash opens centred, without a frame, of fixed size and out of the task bar", async () => {
   const splash = await until(() => windows().find(isSplash), "the splash window", 20_000);
@@ -46,7 +32,7 @@ test("the splash opens centred, without a frame, of fixed size and out of the ta
 });
 
 test("the main window has no frame and keeps its minimum size", async () => {
-  await until(() => run.output().includes("main window shown"), "the main window to show");
+  await until(() => packagedRun().output().includes("main window shown"), "the main window to show");
   main = await until(() => windows().find((win) => win.width === 1280 && win.height === 820 && win.x >= 0), "the main window on the screen");
   expect(frameExtents(main.id)).toEqual([0, 0, 0, 0]);
   xdotool("windowsize", main.id, "600", "400");
@@ -91,11 +77,11 @@ test("Alt+Left, the mouse's back button, reload and developer-tools keys leave t
   xdotool("click", "8");
   xdotool("key", "F5", "ctrl+r", "F12", "ctrl+shift+i");
   await settle(1500);
-  expect(processAlive(run.app.pid!)).toBe(true);
+  expect(processAlive(packagedRun().app.pid!)).toBe(true);
   expect(windows().filter((win) => win.title.includes("Orvisto") || win.title.includes("DevTools"))).toHaveLength(1);
-  expect(run.output()).not.toMatch(/engine exited|window .* went away/);
+  expect(packagedRun().output()).not.toMatch(/engine exited|window .* went away/);
   // The page is still there and answers: its close button ends the application.
   xdotool("mousemove", ...at(geometry(main.id).width - 27, 21), "click", "1");
-  await until(() => run.app.exitCode !== null, "the application to quit by its close button", 10_000);
-  expect(await run.exited).toBe(0);
+  await until(() => packagedRun().app.exitCode !== null, "the application to quit by its close button", 10_000);
+  expect(await packagedRun().exited).toBe(0);
 });
