@@ -17,11 +17,15 @@ export default defineConfig({
     outDir: `${rootDir}dist/renderer`,
     emptyOutDir: true,
     target: "es2023",
-    // The page's code stays one chunk: the desktop shell reads it from the
-    // application's own files, where a larger file costs far less than extra
-    // round trips. Only what the first frame does not need is split off and
-    // fetched when wanted: each language's dictionary and the notice's
-    // Markdown renderer (both dynamic imports).
+    // What the first frame needs stays one chunk beside the entry: the desktop
+    // shell reads it from the application's own files, where a larger file
+    // costs far less than extra requests. What the first frame does not need
+    // is split off and fetched when wanted (dynamic imports): each language's
+    // dictionary, the pages other than the workspace and the notice's Markdown
+    // renderer.
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [{ name: "first-frame", tags: ["$initial"] }] } },
+    },
     chunkSizeWarningLimit: 1600,
   },
   server: { port: 5173, strictPort: true, host: "127.0.0.1" },
