@@ -2,6 +2,8 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
 import { defineConfig } from "vite";
+import { lastResortLocales } from "./renderer/core/i18n/lookup-text.ts";
+import { firstFramePreloadPlugin } from "./scripts/first-frame-preload-plugin.ts";
 import { pageDocumentPlugin } from "./scripts/page-document-plugin.ts";
 
 const rootDir = fileURLToPath(new URL(".", import.meta.url));
@@ -9,7 +11,12 @@ const rootDir = fileURLToPath(new URL(".", import.meta.url));
 export default defineConfig({
   root: `${rootDir}renderer`,
   base: "./",
-  plugins: [react(), tailwindcss(), pageDocumentPlugin()],
+  plugins: [
+    react(),
+    tailwindcss(),
+    pageDocumentPlugin(),
+    firstFramePreloadPlugin(lastResortLocales.map((locale) => `i18n/dictionaries/${locale}.ts`)),
+  ],
   resolve: {
     alias: { "@i18n": `${rootDir}i18n` },
   },

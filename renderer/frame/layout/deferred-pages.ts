@@ -2,7 +2,7 @@
 // code is fetched once the first frame has painted, or when one is asked for
 // before that, so it does not hold up the first render.
 import type { PageId } from "../../core/store/page-ids.ts";
-import { deferredComponent, type DeferredComponent } from "./deferred-component.tsx";
+import { deferredComponent, type DeferredComponent } from "../kit/deferred-component.tsx";
 
 export const deferredPages: Readonly<Record<Exclude<PageId, "workspace">, DeferredComponent>> = {
   pitch: deferredComponent(() => import("../../pages/pitch/pitch-page.tsx").then((module) => module.PitchPage)),

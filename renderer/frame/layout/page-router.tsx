@@ -1,7 +1,7 @@
 import { Suspense, useDeferredValue, useEffect } from "react";
 import { useStore } from "../../core/store/store-provider.tsx";
 import { WorkspacePage } from "../../pages/workspace/workspace-page.tsx";
-import { afterNextPaint } from "./after-next-paint.ts";
+import { afterNextPaint } from "../kit/after-next-paint.ts";
 import { deferredPageOf, preloadDeferredPages } from "./deferred-pages.ts";
 
 /** The page of the store's `page`; an id it does not know shows the workspace. */

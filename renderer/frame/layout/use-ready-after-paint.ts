@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { desktopBridge } from "../../core/bridge/desktop-bridge.ts";
-import { afterNextPaint } from "./after-next-paint.ts";
+import { afterNextPaint } from "../kit/after-next-paint.ts";
 
 /**
  * Tells the desktop shell the page has painted, two animation frames after the

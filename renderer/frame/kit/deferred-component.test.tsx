@@ -30,6 +30,7 @@ test("suspends until the code has come, then renders at once, fetching it only o
   expect(isLoaded()).toBe(false);
   await act(async () => settle.arrive!());
   expect(isLoaded()).toBe(true);
+  expect(await screen.findByText("loaded screen")).toBeTruthy();
   first.unmount();
 
   // A mount after the code came: no fallback, not even for one render.

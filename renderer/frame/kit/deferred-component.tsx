@@ -1,4 +1,4 @@
-import { use, type ComponentType } from "react";
+import { lazy, type ComponentType } from "react";
 
 export interface DeferredComponent {
   /** Renders the loaded component; suspends only until its code has arrived the first time. */
@@ -10,9 +10,9 @@ export interface DeferredComponent {
 }
 
 /**
- * A component whose code is fetched when first wanted. Unlike `React.lazy`,
- * once the code is there it renders at once, without suspending for a turn,
- * so a screen preloaded in the background never shows empty for a frame.
+ * A component whose code is fetched when first wanted. Unlike `React.lazy`
+ * alone, once the code is there it renders at once, without suspending for a
+ * turn, so a screen preloaded in the background never shows empty for a frame.
  */
 export function deferredComponent(load: () => Promise<ComponentType>): DeferredComponent {
   let loaded: ComponentType | undefined;
@@ -25,9 +25,10 @@ export function deferredComponent(load: () => Promise<ComponentType>): DeferredC
         throw error;
       },
     ));
+  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
   function Deferred() {
-    const Loaded = loaded ?? use(preload());
-    return <Loaded />;
+    const Loaded = loaded;
+    return Loaded ? <Loaded /> : <Lazy />;
   }
   return { Component: Deferred, preload, isLoaded: () => loaded !== undefined };
 }
