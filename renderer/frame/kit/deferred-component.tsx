@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from "react";
+import { deferredModule } from "./deferred-module.ts";
 
 export interface DeferredComponent {
   /** Renders the loaded component; suspends only until its code has arrived the first time. */
@@ -15,20 +16,11 @@ export interface DeferredComponent {
  * turn, so a screen preloaded in the background never shows empty for a frame.
  */
 export function deferredComponent(load: () => Promise<ComponentType>): DeferredComponent {
-  let loaded: ComponentType | undefined;
-  let pending: Promise<ComponentType> | undefined;
-  const preload = () =>
-    (pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
-  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
+  const code = deferredModule(load);
+  const Lazy = lazy(() => code.preload().then((component) => ({ default: component })));
   function Deferred() {
-    const Loaded = loaded;
+    const Loaded = code.loaded();
     return Loaded ? <Loaded /> : <Lazy />;
   }
-  return { Component: Deferred, preload, isLoaded: () => loaded !== undefined };
+  return { Component: Deferred, preload: code.preload, isLoaded: () => code.loaded() !== undefined };
 }
