@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from "react";
-import { afterNextPaint } from "./after-next-paint.ts";
+import { afterPaintedFrame } from "./after-next-paint.ts";
 
 /** Code fetched when first wanted rather than with the page's first chunk. */
 export interface DeferredModule<T> {
@@ -36,6 +36,6 @@ export function useDeferredModule<T>(module: DeferredModule<T>, wanted: boolean)
   useEffect(() => {
     if (waiting) module.preload().then(arrived, () => {});
   }, [module, waiting]);
-  useEffect(() => afterNextPaint(() => void module.preload().catch(() => {})), [module]);
+  useEffect(() => afterPaintedFrame(() => void module.preload().catch(() => {})), [module]);
   return module.loaded();
 }

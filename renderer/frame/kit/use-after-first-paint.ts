@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
-import { afterNextPaint } from "./after-next-paint.ts";
+import { afterPaintedFrame } from "./after-next-paint.ts";
 
-/** False until the frame that first shows the calling component has painted, then true. */
+/** False until the frame that first shows the calling component has painted (see `afterPaintedFrame`), then true. */
 export function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  useEffect(() => afterPaintedFrame(() => setPainted(true)), []);
   return painted;
 }
