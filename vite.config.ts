@@ -24,12 +24,13 @@ export default defineConfig({
     outDir: `${rootDir}dist/renderer`,
     emptyOutDir: true,
     target: "es2023",
-    // What the first frame needs stays one chunk beside the entry: the desktop
-    // shell reads it from the application's own files, where a larger file
-    // costs far less than extra requests. What the first frame does not need
-    // is split off and fetched when wanted (dynamic imports): each language's
-    // dictionary, the pages other than the workspace and the notice's Markdown
-    // renderer.
+    // What the first frame needs stays one chunk: the desktop shell reads it
+    // from the application's own files, where a larger file costs far less
+    // than extra requests. What the first frame does not need is split off
+    // and fetched when wanted or once that frame has painted (dynamic
+    // imports): each language's dictionary, the pages other than the
+    // workspace, the dialog, slider and toast controls, and the notice's
+    // Markdown renderer.
     rolldownOptions: {
       output: { codeSplitting: { groups: [{ name: "first-frame", tags: ["$initial"] }] } },
     },
