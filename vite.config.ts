@@ -2,6 +2,8 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
 import { defineConfig } from "vite";
+import { lastResortLocales } from "./renderer/core/i18n/lookup-text.ts";
+import { firstFramePreloadPlugin } from "./scripts/first-frame-preload-plugin.ts";
 import { pageDocumentPlugin } from "./scripts/page-document-plugin.ts";
 
 const rootDir = fileURLToPath(new URL(".", import.meta.url));
@@ -9,7 +11,12 @@ const rootDir = fileURLToPath(new URL(".", import.meta.url));
 export default defineConfig({
   root: `${rootDir}renderer`,
   base: "./",
-  plugins: [react(), tailwindcss(), pageDocumentPlugin()],
+  plugins: [
+    react(),
+    tailwindcss(),
+    pageDocumentPlugin(),
+    firstFramePreloadPlugin(lastResortLocales.map((locale) => `i18n/dictionaries/${locale}.ts`)),
+  ],
   resolve: {
     alias: { "@i18n": `${rootDir}i18n` },
   },
@@ -17,11 +24,16 @@ export default defineConfig({
     outDir: `${rootDir}dist/renderer`,
     emptyOutDir: true,
     target: "es2023",
-    // The page's code stays one chunk: the desktop shell reads it from the
-    // application's own files, where a larger file costs far less than extra
-    // round trips. Only what the first frame does not need is split off and
-    // fetched when wanted: each language's dictionary and the notice's
-    // Markdown renderer (both dynamic imports).
+    // What the first frame needs stays one chunk: the desktop shell reads it
+    // from the application's own files, where a larger file costs far less
+    // than extra requests. What the first frame does not need is split off
+    // and fetched when wanted or once that frame has painted (dynamic
+    // imports): each language's dictionary, the pages other than the
+    // workspace, the dialog, slider and toast controls, and the notice's
+    // Markdown renderer.
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [{ name: "first-frame", tags: ["$initial"] }] } },
+    },
     chunkSizeWarningLimit: 1600,
   },
   server: { port: 5173, strictPort: true, host: "127.0.0.1" },

@@ -11,10 +11,12 @@ installSkinStyles(document);
 
 // The start language's dictionaries (and its fallbacks') come first, so the
 // first frame already speaks it; the page document has painted its colours meanwhile.
-await interfaceDictionaries.loadChain(initialAppState.locale);
-
-createRoot(document.getElementById("root")!).render(
-  <StrictMode>
-    <AppBoot />
-  </StrictMode>,
+// Not a top-level await: the dictionaries' modules import the chunk this one
+// is bundled into, which could not finish loading while its own code waits.
+void interfaceDictionaries.loadChain(initialAppState.locale).then(() =>
+  createRoot(document.getElementById("root")!).render(
+    <StrictMode>
+      <AppBoot />
+    </StrictMode>,
+  ),
 );

@@ -2,10 +2,16 @@ import { cleanup } from "@testing-library/react";
 import { afterEach } from "vitest";
 import { localeCatalog } from "../common/locales/locale-catalog.ts";
 import { interfaceDictionaries } from "./core/i18n/translate.ts";
+import { preloadDialogParts } from "./frame/kit/dialog.tsx";
+import { preloadSlider } from "./frame/kit/slider.tsx";
 import "./test-dom.ts";
 
 // The page fetches its dictionaries before it shows a language; tests render
 // any language straight away, so every dictionary is there from the start.
 await Promise.all(localeCatalog.map((entry) => interfaceDictionaries.loadChain(entry.id)));
+// Likewise the dialog and slider controls' code, which the page fetches after
+// its first frame: tests open dialogs straight away. deferred-module.test.tsx
+// covers the wait.
+await Promise.all([preloadDialogParts(), preloadSlider()]);
 
 afterEach(() => cleanup());

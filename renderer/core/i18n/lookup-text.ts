@@ -3,13 +3,16 @@ import { localeById, type LocaleId } from "../../../common/locales/locale-catalo
 /** Dictionaries by locale id; any of them may be missing or lack keys. */
 export type DictionarySet = Readonly<Partial<Record<string, Readonly<Partial<Record<string, string>>>>>>;
 
+/** The dictionaries every lookup chain ends with, whatever the locale. */
+export const lastResortLocales = ["en", "zh-CN"] as const;
+
 /**
  * The dictionaries a lookup in `locale` tries, in order: the locale's own, its
  * catalogue fallback (English for a locale outside the catalogue), English,
  * then Simplified Chinese. An id may come twice; the second visit finds nothing new.
  */
 export function lookupChain(locale: string): readonly string[] {
-  return [locale, localeById.get(locale as LocaleId)?.fallback ?? "en", "en", "zh-CN"];
+  return [locale, localeById.get(locale as LocaleId)?.fallback ?? "en", ...lastResortLocales];
 }
 
 /**

@@ -1,5 +1,4 @@
 // The toasts that follow model downloads in the download region.
-import { toast } from "sonner";
 import type { LocaleId } from "../../../common/locales/locale-catalog.ts";
 import type { BrandProfile } from "../brand/brand-profiles.ts";
 import { openExternalLink, siteLinks } from "../brand/site-links.ts";
@@ -8,6 +7,7 @@ import type { ModelEntry } from "../../../common/engine-api/engine-types.ts";
 import { fillPlaceholder } from "../i18n/placeholders.ts";
 import { translate } from "../i18n/translate.ts";
 import { dismissProgressToast, showProgressToast } from "./progress-toast.tsx";
+import { raiseToast } from "./raise-toast.ts";
 import { downloadToasterId } from "./toast-regions.ts";
 
 export const modelDownloadToastId = "model-download";
@@ -46,22 +46,26 @@ export function endDownloadProgress(): void {
 }
 
 export function showDownloadFailed(locale: LocaleId, brand: BrandProfile, model: ModelEntry): void {
-  toast.error(translate(locale, "dl.failed"), {
-    toasterId: downloadToasterId,
-    duration: failureToastMs,
-    description: (
-      <div data-slot="download-failure" className="flex min-w-0 flex-col gap-0.5">
-        <span className="truncate">{modelDisplayName(locale, model)}</span>
-        <span>{translate(locale, "m.dl.manualHint")}</span>
-      </div>
-    ),
-    action: { label: translate(locale, "m.dl.manual"), onClick: () => openManualDownloadPage(brand) },
-  });
+  raiseToast((toast) =>
+    toast.error(translate(locale, "dl.failed"), {
+      toasterId: downloadToasterId,
+      duration: failureToastMs,
+      description: (
+        <div data-slot="download-failure" className="flex min-w-0 flex-col gap-0.5">
+          <span className="truncate">{modelDisplayName(locale, model)}</span>
+          <span>{translate(locale, "m.dl.manualHint")}</span>
+        </div>
+      ),
+      action: { label: translate(locale, "m.dl.manual"), onClick: () => openManualDownloadPage(brand) },
+    }),
+  );
 }
 
 export function showDownloadDone(locale: LocaleId, model: ModelEntry): void {
-  toast.success(fillPlaceholder(translate(locale, "dl.done"), "name", modelDisplayName(locale, model)), {
-    toasterId: downloadToasterId,
-    duration: successToastMs,
-  });
+  raiseToast((toast) =>
+    toast.success(fillPlaceholder(translate(locale, "dl.done"), "name", modelDisplayName(locale, model)), {
+      toasterId: downloadToasterId,
+      duration: successToastMs,
+    }),
+  );
 }

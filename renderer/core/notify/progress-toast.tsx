@@ -1,8 +1,8 @@
 // Persistent progress toasts of the download region: one per id, updated in
 // place by calling again with the same id.
 import type { MouseEvent } from "react";
-import { toast } from "sonner";
 import { ProgressBar } from "./progress-bar.tsx";
+import { raiseToast } from "./raise-toast.ts";
 import { downloadToasterId } from "./toast-regions.ts";
 
 export interface ProgressToastOptions {
@@ -54,26 +54,28 @@ function ProgressToastBody({ pct, detail, onSlow, slowLabel }: { pct: number | n
 }
 
 export function showProgressToast({ id, title, label, queued, pct, cancel, cancelLabel, onSlow, slowLabel }: ProgressToastOptions): void {
-  toast(title, {
-    id,
-    toasterId: downloadToasterId,
-    duration: Infinity,
-    description: <ProgressToastBody pct={pct ?? null} detail={detailText(label, queued)} onSlow={onSlow} slowLabel={slowLabel} />,
-    // Named even when absent: an update merges into the shown toast, and a
-    // cancel button left over from an earlier update would act on the wrong run.
-    action: cancel
-      ? {
-          label: cancelLabel ?? "",
-          onClick: (event: MouseEvent<HTMLButtonElement>) => {
-            // The toast stays until the next update reports the outcome.
-            event.preventDefault();
-            cancel();
-          },
-        }
-      : undefined,
-  });
+  raiseToast((toast) =>
+    toast(title, {
+      id,
+      toasterId: downloadToasterId,
+      duration: Infinity,
+      description: <ProgressToastBody pct={pct ?? null} detail={detailText(label, queued)} onSlow={onSlow} slowLabel={slowLabel} />,
+      // Named even when absent: an update merges into the shown toast, and a
+      // cancel button left over from an earlier update would act on the wrong run.
+      action: cancel
+        ? {
+            label: cancelLabel ?? "",
+            onClick: (event: MouseEvent<HTMLButtonElement>) => {
+              // The toast stays until the next update reports the outcome.
+              event.preventDefault();
+              cancel();
+            },
+          }
+        : undefined,
+    }),
+  );
 }
 
 export function dismissProgressToast(id: string): void {
-  toast.dismiss(id);
+  raiseToast((toast) => toast.dismiss(id));
 }

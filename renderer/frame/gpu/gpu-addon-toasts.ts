@@ -1,9 +1,9 @@
 // What the add-on installer shows in the download region: one progress toast
 // that each phase replaces, and one toast for the outcome.
-import { toast } from "sonner";
 import { fillPlaceholder } from "../../core/i18n/placeholders.ts";
 import type { TextKey } from "../../core/i18n/translate.ts";
 import type { ProgressToastOptions } from "../../core/notify/progress-toast.tsx";
+import { raiseToast } from "../../core/notify/raise-toast.ts";
 import { downloadToasterId } from "../../core/notify/toast-regions.ts";
 import type { GpuAddonInstallError, GpuAddonProgress, GpuAddonResult } from "../../../common/bridge/records.ts";
 
@@ -57,18 +57,18 @@ export const addonToastMs = { done: 4000, cancelled: 3500, failed: 8000, engineO
 export function showAddonResult(result: GpuAddonResult, tr: Translate): void {
   const region = { toasterId: downloadToasterId };
   if (result.ok) {
-    toast.success(tr("gpu.toast.done"), { ...region, duration: addonToastMs.done });
+    raiseToast((toast) => toast.success(tr("gpu.toast.done"), { ...region, duration: addonToastMs.done }));
     return;
   }
   if (result.error === "userCancelled") {
-    toast(tr("gpu.toast.cancelled"), { ...region, duration: addonToastMs.cancelled });
+    raiseToast((toast) => toast(tr("gpu.toast.cancelled"), { ...region, duration: addonToastMs.cancelled }));
     return;
   }
   const key = gpuAddonErrorKey(result.error);
   const text = key ? tr(key) : fillPlaceholder(tr("gpu.installFailed"), "error", result.error ?? "");
-  toast.error(text, { ...region, duration: addonToastMs.failed });
+  raiseToast((toast) => toast.error(text, { ...region, duration: addonToastMs.failed }));
 }
 
 export function showEngineOffline(tr: Translate): void {
-  toast(tr("toast.engineOffline"), { toasterId: downloadToasterId, duration: addonToastMs.engineOffline });
+  raiseToast((toast) => toast(tr("toast.engineOffline"), { toasterId: downloadToasterId, duration: addonToastMs.engineOffline }));
 }

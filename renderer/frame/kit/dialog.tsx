@@ -1,125 +1,44 @@
-import { Dialog as DialogPrimitive } from "radix-ui";
-import type * as React from "react";
-import { en } from "../../../i18n/dictionaries/en.ts";
-import { cn } from "./cn.ts";
-import { icons } from "./icons.tsx";
-import { useReturnFocus } from "./use-return-focus.ts";
+// Every dialog of the page is built from these parts. No dialog is open on the
+// first frame and a closed dialog draws nothing, so the accessible dialog
+// control's code is fetched once the first frame has painted (or when a dialog
+// opens before that); until it has come, a closed dialog renders nothing and
+// an open one appears as soon as the code is there.
+import { useEffect, type ComponentProps, type ComponentType } from "react";
+import type * as Parts from "./dialog-parts.tsx";
+import { deferredModule, useDeferredModule } from "./deferred-module.ts";
+import { watchOpenerFocus } from "./use-return-focus.ts";
 
-// Every dialog shares one layout: a header with an icon and the title, the
-// body, and a footer with the cancelling button first and the confirming one
-// last (`destructive` when it deletes, removes, quits or powers off).
+export { DialogBody, DialogFooter, DialogHeader } from "./dialog-layout.tsx";
+export type { DialogContentProps } from "./dialog-parts.tsx";
 
-const CloseIcon = icons.close;
+const dialogParts = deferredModule(() => import("./dialog-parts.tsx"));
+
+/** Fetches the dialog control's code once; a failed fetch is tried again by the next call. */
+export const preloadDialogParts = dialogParts.preload;
 
 /** Callers keep the open state and pass `open` and `onOpenChange`. */
-function DialogRoot(props: React.ComponentProps<typeof DialogPrimitive.Root>) {
-  return <DialogPrimitive.Root data-slot="dialog" {...props} />;
+export function DialogRoot(props: ComponentProps<typeof Parts.DialogRoot>) {
+  useEffect(watchOpenerFocus, []);
+  const parts = useDeferredModule(dialogParts, props.open === true);
+  return parts ? <parts.DialogRoot {...props} /> : null;
 }
 
-function DialogOverlay({ className, ...props }: React.ComponentProps<typeof DialogPrimitive.Overlay>) {
-  return (
-    <DialogPrimitive.Overlay
-      data-slot="dialog-overlay"
-      className={cn("kit-fade fixed inset-0 z-50 bg-black/45 backdrop-blur-[1px]", className)}
-      {...props}
-    />
-  );
+type InnerPartName = "DialogOverlay" | "DialogContent" | "DialogTitle" | "DialogDescription";
+
+/** A part inside a dialog: rendered only within a `DialogRoot`, which renders once the code is there. */
+function innerPart<Name extends InnerPartName>(name: Name) {
+  type Props = ComponentProps<(typeof Parts)[Name]>;
+  function Part(props: Props) {
+    const parts = dialogParts.loaded();
+    if (!parts) throw new Error(`${name} was rendered outside a dialog`);
+    const Loaded = parts[name] as ComponentType<Props>;
+    return <Loaded {...props} />;
+  }
+  Part.displayName = name;
+  return Part;
 }
 
-type DialogContentProps = React.ComponentProps<typeof DialogPrimitive.Content> & {
-  /** Adds the corner button that closes the dialog. */
-  showClose?: boolean;
-};
-
-function DialogContent({ className, children, showClose = true, onCloseAutoFocus, ...props }: DialogContentProps) {
-  const returnFocus = useReturnFocus();
-  return (
-    <DialogPrimitive.Portal>
-      <DialogOverlay />
-      <DialogPrimitive.Content
-        data-slot="dialog-content"
-        className={cn(
-          "kit-pop fixed top-1/2 left-1/2 z-50 flex max-h-[calc(100vh-48px)] w-[min(460px,calc(100vw-32px))] -translate-x-1/2 -translate-y-1/2 flex-col gap-4 overflow-y-auto rounded-xl border border-(--border) bg-(--surface) p-5 text-(--text-1) shadow-[0_18px_50px_rgb(0_0_0/0.28)] outline-none",
-          className,
-        )}
-        {...props}
-        onCloseAutoFocus={(event) => {
-          onCloseAutoFocus?.(event);
-          if (!event.defaultPrevented) returnFocus(event);
-        }}
-      >
-        {children}
-        {showClose && (
-          <DialogPrimitive.Close
-            data-slot="dialog-close"
-            className="absolute top-3 right-3 inline-flex size-7 cursor-pointer items-center justify-center rounded-md text-(--text-3) outline-none transition-colors hover:bg-(--surface-2) hover:text-(--text-1) focus-visible:ring-2 focus-visible:ring-(--accent)/45"
-          >
-            <CloseIcon size={15} />
-            {/* A fixed label: the one text of the kit that is the same in every language. */}
-            <span className="sr-only">{en["common.close"]}</span>
-          </DialogPrimitive.Close>
-        )}
-      </DialogPrimitive.Content>
-    </DialogPrimitive.Portal>
-  );
-}
-
-/** Holds the dialog's icon and its title, in a row. */
-function DialogHeader({ className, ...props }: React.ComponentProps<"div">) {
-  return (
-    <div
-      data-slot="dialog-header"
-      className={cn("flex min-w-0 items-center gap-2 pr-8 [&_svg]:shrink-0", className)}
-      {...props}
-    />
-  );
-}
-
-function DialogBody({ className, ...props }: React.ComponentProps<"div">) {
-  return (
-    <div data-slot="dialog-body" className={cn("flex flex-col gap-3 text-[13px] text-(--text-2)", className)} {...props} />
-  );
-}
-
-/** Holds the buttons: the cancelling one first, the confirming one last. */
-function DialogFooter({ className, ...props }: React.ComponentProps<"div">) {
-  return (
-    <div
-      data-slot="dialog-footer"
-      className={cn("flex flex-wrap items-center justify-end gap-2 pt-1", className)}
-      {...props}
-    />
-  );
-}
-
-function DialogTitle({ className, ...props }: React.ComponentProps<typeof DialogPrimitive.Title>) {
-  return (
-    <DialogPrimitive.Title
-      data-slot="dialog-title"
-      className={cn("m-0 min-w-0 text-[15px] leading-snug font-semibold text-(--text-1)", className)}
-      {...props}
-    />
-  );
-}
-
-function DialogDescription({ className, ...props }: React.ComponentProps<typeof DialogPrimitive.Description>) {
-  return (
-    <DialogPrimitive.Description
-      data-slot="dialog-description"
-      className={cn("m-0 text-[13px] leading-relaxed text-(--text-2)", className)}
-      {...props}
-    />
-  );
-}
-
-export {
-  DialogBody,
-  DialogContent,
-  DialogDescription,
-  DialogFooter,
-  DialogHeader,
-  DialogOverlay,
-  DialogRoot,
-  DialogTitle,
-  type DialogContentProps,
-};
+export const DialogOverlay = innerPart("DialogOverlay");
+export const DialogContent = innerPart("DialogContent");
+export const DialogTitle = innerPart("DialogTitle");
+export const DialogDescription = innerPart("DialogDescription");

@@ -1,52 +1,19 @@
-import { Slider as SliderPrimitive } from "radix-ui";
-import type * as React from "react";
-import { cn } from "./cn.ts";
+// The slider. It shows only in the stems mixer, the range dialog and on the
+// pitch page, none of which is on the first frame, so the accessible slider
+// control's code is fetched once the first frame has painted; a slider drawn
+// before it has come appears as soon as it is there.
+import type { ComponentProps } from "react";
+import { deferredModule, useDeferredModule } from "./deferred-module.ts";
+import type * as Control from "./slider-control.tsx";
 
-type SliderProps = Omit<React.ComponentProps<typeof SliderPrimitive.Root>, "value" | "defaultValue"> & {
-  /** A single number stands for a slider with one thumb. */
-  value?: number | number[];
-  defaultValue?: number | number[];
-};
+export type { SliderProps } from "./slider-control.tsx";
 
-function asList(value: number | number[] | undefined): number[] | undefined {
-  return typeof value === "number" ? [value] : value;
+const sliderControl = deferredModule(() => import("./slider-control.tsx"));
+
+/** Fetches the slider control's code once; a failed fetch is tried again by the next call. */
+export const preloadSlider = sliderControl.preload;
+
+export function Slider(props: ComponentProps<typeof Control.Slider>) {
+  const control = useDeferredModule(sliderControl, true);
+  return control ? <control.Slider {...props} /> : null;
 }
-
-function Slider({ className, value, defaultValue, min = 0, max = 100, ...props }: SliderProps) {
-  const values = asList(value);
-  const defaults = asList(defaultValue);
-  const thumbCount = (values ?? defaults ?? [min]).length;
-  return (
-    <SliderPrimitive.Root
-      data-slot="slider"
-      value={values}
-      defaultValue={defaults}
-      min={min}
-      max={max}
-      className={cn(
-        "relative flex w-full touch-none items-center select-none data-[disabled]:opacity-50 data-[orientation=vertical]:h-full data-[orientation=vertical]:w-auto data-[orientation=vertical]:flex-col",
-        className,
-      )}
-      {...props}
-    >
-      <SliderPrimitive.Track
-        data-slot="slider-track"
-        className="relative grow overflow-hidden rounded-full bg-(--surface-3) data-[orientation=horizontal]:h-1 data-[orientation=vertical]:w-1"
-      >
-        <SliderPrimitive.Range
-          data-slot="slider-range"
-          className="absolute bg-(--accent) data-[orientation=horizontal]:h-full data-[orientation=vertical]:w-full"
-        />
-      </SliderPrimitive.Track>
-      {Array.from({ length: thumbCount }, (_, index) => (
-        <SliderPrimitive.Thumb
-          data-slot="slider-thumb"
-          key={index}
-          className="block size-3.5 shrink-0 cursor-grab rounded-full border-2 border-(--accent) bg-(--surface) shadow-sm outline-none transition-shadow hover:ring-4 hover:ring-(--accent)/20 focus-visible:ring-4 focus-visible:ring-(--accent)/30 active:cursor-grabbing disabled:pointer-events-none"
-        />
-      ))}
-    </SliderPrimitive.Root>
-  );
-}
-
-export { Slider, type SliderProps };

@@ -1,51 +1,31 @@
-import type * as React from "react";
-import { Toaster, type ToasterProps } from "sonner";
-import { downloadToasterId } from "../../core/notify/toast-regions.ts";
+// The two toast regions. The toast component's code is fetched once the first
+// frame has painted, as empty regions show nothing; a toast raised before the
+// regions are there is shown when they mount, as the component replays every
+// toast still active to a region that starts listening.
+import { Suspense } from "react";
+import { deferredComponent, type DeferredComponent } from "./deferred-component.tsx";
+import { useAfterFirstPaint } from "./use-after-first-paint.ts";
 
-// The same three classes in both regions; kit.css draws them.
-const toastClassNames = {
-  toast: "kit-toast",
-  success: "kit-toast-success",
-  error: "kit-toast-error",
-} as const;
+const sonnerToasters = () => import("./sonner-toasters.tsx");
+const mainRegion = deferredComponent(() => sonnerToasters().then((module) => module.MainToaster));
+const downloadRegion = deferredComponent(() => sonnerToasters().then((module) => module.DownloadToaster));
 
-// The toast component's own colours are replaced by the page's palette, so
-// toasts follow the theme and the skin like every other surface.
-const paletteStyle = {
-  "--normal-bg": "var(--surface)",
-  "--normal-border": "var(--border)",
-  "--normal-text": "var(--text-1)",
-  "--border-radius": "10px",
-} as React.CSSProperties;
-
-const regionDefaults: ToasterProps = {
-  style: paletteStyle,
-  toastOptions: { classNames: toastClassNames },
-  gap: 8,
-};
-
-/** Top right, clear of the 42 px title bar. */
-const mainOffset = { top: 48, right: 16 };
-/** Bottom right, clear of the 25 px status bar. */
-const downloadOffset = { bottom: 37, right: 16 };
-
-/** The default region: every toast without a `toasterId`. */
-function MainToaster() {
-  // The same offset on narrow windows: the title bar is there at any width.
-  return <Toaster {...regionDefaults} position="top-right" offset={mainOffset} mobileOffset={mainOffset} />;
-}
-
-/** Progress toasts and the outcomes of downloads and installs. */
-function DownloadToaster() {
+function RegionAfterFirstPaint({ region }: { region: DeferredComponent }) {
+  const painted = useAfterFirstPaint();
+  if (!painted && !region.isLoaded()) return null;
   return (
-    <Toaster
-      {...regionDefaults}
-      id={downloadToasterId}
-      position="bottom-right"
-      offset={downloadOffset}
-      mobileOffset={downloadOffset}
-    />
+    <Suspense fallback={null}>
+      <region.Component />
+    </Suspense>
   );
 }
 
-export { DownloadToaster, MainToaster };
+/** The default region: every toast without a `toasterId`. */
+export function MainToaster() {
+  return <RegionAfterFirstPaint region={mainRegion} />;
+}
+
+/** Progress toasts and the outcomes of downloads and installs. */
+export function DownloadToaster() {
+  return <RegionAfterFirstPaint region={downloadRegion} />;
+}

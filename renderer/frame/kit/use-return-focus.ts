@@ -2,8 +2,6 @@
 // focus back to when it closes, so focus fell to the page's body and the next
 // Tab started again at the title bar. This gives focus back to the control
 // that had it before the dialog opened.
-import { useEffect } from "react";
-
 const focusable = "button:not(:disabled), [href], input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex='-1'])";
 /** The control kit gives every open dialog's content this role (a caller may rename its `data-slot`). */
 const dialogContent = "[role='dialog']";
@@ -29,7 +27,12 @@ function openerOf(element: HTMLElement): Opener {
 let lastOutside: Opener | undefined;
 let watching = false;
 
-function watchFocus() {
+/**
+ * Starts following focus for the life of the page. Every dialog calls it as
+ * soon as it is on the page, still closed: the control that opens it has
+ * focus before the dialog's own code may have come.
+ */
+export function watchOpenerFocus(): void {
   if (watching) return;
   watching = true;
   document.addEventListener("focusin", (event) => {
@@ -46,7 +49,6 @@ function returnTarget({ element, ancestors }: Opener): HTMLElement | undefined {
 
 /** The handler for the dialog content's close auto-focus event. */
 export function useReturnFocus() {
-  useEffect(watchFocus, []);
   return (event: Event) => {
     // Another dialog took this one's place and holds focus.
     if (document.querySelector(dialogContent)) {

@@ -47,9 +47,11 @@ test("the main and the download toast regions are the layout's last two children
     toast("Output folder copied");
     toast("Downloading model", { toasterId: downloadToasterId });
   });
+  // The regions come after the first paint; the toasts raised before wait for them.
+  const [mainToast, downloadToast] = [await screen.findByText("Output folder copied"), await screen.findByText("Downloading model")];
   const app = view.container.querySelector(".app") as HTMLElement;
   const [main, downloads] = [...app.children].slice(-2);
-  expect((await screen.findByText("Output folder copied")).closest("section")).toBe(main);
-  expect((await screen.findByText("Downloading model")).closest("section")).toBe(downloads);
+  expect(mainToast.closest("section")).toBe(main);
+  expect(downloadToast.closest("section")).toBe(downloads);
   expect(main?.previousElementSibling?.className).toBe("statusbar");
 });

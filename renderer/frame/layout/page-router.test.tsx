@@ -1,7 +1,8 @@
 import { screen } from "@testing-library/react";
-import { expect, test, vi } from "vitest";
+import { beforeAll, expect, test, vi } from "vitest";
 import type { PageId } from "../../core/store/page-ids.ts";
 import { renderInFrame } from "./frame-test-kit.tsx";
+import { preloadDeferredPages } from "./deferred-pages.ts";
 import { PageRouter } from "./page-router.tsx";
 
 // Stand-ins: the router's job is choosing, not what each page draws.
@@ -10,6 +11,9 @@ vi.mock("../../pages/pitch/pitch-page.tsx", () => ({ PitchPage: () => <p>pitch p
 vi.mock("../../pages/history/history-page.tsx", () => ({ HistoryPage: () => <p>history page</p> }));
 vi.mock("../models/models-page.tsx", () => ({ ModelsPage: () => <p>models page</p> }));
 vi.mock("../settings/settings-page.tsx", () => ({ SettingsPage: () => <p>settings page</p> }));
+
+// The app fetches these once its first frame has painted; here they are there from the start.
+beforeAll(() => preloadDeferredPages());
 
 test.each([
   { page: "workspace", shown: "workspace page" },

@@ -1,23 +1,18 @@
+import { Suspense, useDeferredValue, useEffect } from "react";
 import { useStore } from "../../core/store/store-provider.tsx";
-import { HistoryPage } from "../../pages/history/history-page.tsx";
-import { PitchPage } from "../../pages/pitch/pitch-page.tsx";
 import { WorkspacePage } from "../../pages/workspace/workspace-page.tsx";
-import { ModelsPage } from "../models/models-page.tsx";
-import { SettingsPage } from "../settings/settings-page.tsx";
+import { afterPaintedFrame } from "../kit/after-next-paint.ts";
+import { deferredPageOf, preloadDeferredPages } from "./deferred-pages.ts";
 
 /** The page of the store's `page`; an id it does not know shows the workspace. */
 export function PageRouter() {
   const { state } = useStore();
-  switch (state.page) {
-    case "pitch":
-      return <PitchPage />;
-    case "history":
-      return <HistoryPage />;
-    case "models":
-      return <ModelsPage />;
-    case "settings":
-      return <SettingsPage />;
-    default:
-      return <WorkspacePage />;
-  }
+  // While a page's code is still on its way, the page shown before it stays;
+  // one whose code is there shows at once.
+  const previous = useDeferredValue(state.page);
+  const page = deferredPageOf(state.page)?.isLoaded() === false ? previous : state.page;
+  // Once the first frame is on screen, so the other pages are there before anyone asks.
+  useEffect(() => afterPaintedFrame(() => void preloadDeferredPages()), []);
+  const Deferred = deferredPageOf(page)?.Component;
+  return <Suspense fallback={null}>{Deferred ? <Deferred /> : <WorkspacePage />}</Suspense>;
 }

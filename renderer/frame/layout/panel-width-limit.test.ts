@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, test } from "vitest";
-import { draggedPanelWidth, panelWidthBound, panelWidthLimit } from "./panel-width-limit.ts";
+import { afterEach, describe, expect, test, vi } from "vitest";
+import { draggedPanelWidth, panelWidthBound, panelWidthLimit, settledPanelWidthLimit } from "./panel-width-limit.ts";
 
 const originalWidth = window.innerWidth;
 afterEach(() => {
@@ -29,6 +29,25 @@ describe("panelWidthLimit", () => {
     sidebar.getBoundingClientRect = () => ({ width: 54 }) as DOMRect;
     document.body.append(sidebar);
     expect(panelWidthLimit()).toBe(520);
+  });
+});
+
+describe("settledPanelWidthLimit", () => {
+  test.each([
+    { sidebar: "none", className: undefined, limit: 432 },
+    { sidebar: "an expanded", className: "sidebar", limit: 432 },
+    { sidebar: "a collapsed", className: "sidebar is-collapsed", limit: 520 },
+  ])("takes the width of $sidebar sidebar from its state, without measuring the page", ({ className, limit }) => {
+    window.innerWidth = 1000;
+    if (className) {
+      const sidebar = document.createElement("aside");
+      sidebar.className = className;
+      document.body.append(sidebar);
+    }
+    const measure = vi.spyOn(Element.prototype, "getBoundingClientRect");
+    expect(settledPanelWidthLimit()).toBe(limit);
+    expect(measure).not.toHaveBeenCalled();
+    measure.mockRestore();
   });
 });
 

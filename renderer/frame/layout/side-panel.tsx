@@ -6,7 +6,7 @@ import { useActions } from "../../core/store/use-actions.ts";
 import { cn } from "../kit/cn.ts";
 import { WithTooltip } from "../kit/tooltip.tsx";
 import { PanelToggle } from "./panel-toggle.tsx";
-import { defaultPanelWidth, draggedPanelWidth, panelWidthLimit } from "./panel-width-limit.ts";
+import { defaultPanelWidth, draggedPanelWidth, panelWidthLimit, settledPanelWidthLimit } from "./panel-width-limit.ts";
 
 export interface SidePanelProps {
   collapsed: boolean;
@@ -44,10 +44,12 @@ export function SidePanel({ collapsed, onToggle, title, resizeHint, children }: 
   const lastWidth = useRef(defaultPanelWidth);
   const [dragging, setDragging] = useState(false);
 
-  // A narrower window lowers a stored width it can no longer hold.
+  // A narrower window lowers a stored width it can no longer hold. This runs
+  // right after the first render, so it must not measure the page: that would
+  // lay out the whole new page once more before its first paint.
   useEffect(() => {
     const lowerToLimit = () => {
-      const limit = panelWidthLimit();
+      const limit = settledPanelWidthLimit();
       if (storedWidth != null && storedWidth > limit) patchUi({ panelWidth: limit });
     };
     lowerToLimit();

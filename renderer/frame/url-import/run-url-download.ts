@@ -1,12 +1,12 @@
 // Runs one link download: a progress toast while the engine fetches, then a
 // toast with the outcome. Runs may overlap; the newest one owns both toasts,
 // so an older run's late events and answer change nothing on screen.
-import { toast } from "sonner";
 import { engineApi } from "../../core/engine/engine-api.ts";
 import type { EngineBackend, UrlDownloadEntry, UrlDownloadOptions } from "../../../common/engine-api/engine-types.ts";
 import type { I18nValue } from "../../core/i18n/i18n-context.tsx";
 import { fillPlaceholders } from "../../core/i18n/placeholders.ts";
 import { dismissProgressToast, showProgressToast } from "../../core/notify/progress-toast.tsx";
+import { raiseToast, type ToastFunction } from "../../core/notify/raise-toast.ts";
 import { downloadToasterId } from "../../core/notify/toast-regions.ts";
 import { downloadOutcome, failedDownloadToastMs, type DownloadOutcome, type OutcomeKind } from "./download-outcome.ts";
 import { downloadProgressStep, isProgressOf } from "./download-progress.ts";
@@ -19,15 +19,15 @@ export const urlDownloadResultToastId = "url-download-result";
 /** Counts the runs of this page; only the run holding the latest number may touch the toasts. */
 let downloadGeneration = 0;
 
-const toastOfKind: Record<OutcomeKind, typeof toast.success> = {
-  neutral: toast,
-  warning: toast.warning,
-  success: toast.success,
-  error: toast.error,
+const toastOfKind: Record<OutcomeKind, (toast: ToastFunction) => ToastFunction["success"]> = {
+  neutral: (toast) => toast,
+  warning: (toast) => toast.warning,
+  success: (toast) => toast.success,
+  error: (toast) => toast.error,
 };
 
 function showOutcome({ kind, message, durationMs }: Pick<DownloadOutcome, "kind" | "message" | "durationMs">): void {
-  toastOfKind[kind](message, { id: urlDownloadResultToastId, toasterId: downloadToasterId, duration: durationMs });
+  raiseToast((toast) => toastOfKind[kind](toast)(message, { id: urlDownloadResultToastId, toasterId: downloadToasterId, duration: durationMs }));
 }
 
 /** Starts the download and returns at once; `onAdded` runs once when the run added at least one file. */
