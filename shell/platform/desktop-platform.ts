@@ -22,6 +22,12 @@ export interface WindowOptions {
   skipTaskbar?: boolean;
   /** The title bar is drawn by the page itself. */
   hiddenTitleBar?: boolean;
+  /**
+   * The window's own document, on screen from the window's first frame (the
+   * splash), instead of one loaded later; it has a `<title>` with no markup
+   * in it. It has no origin: it reaches no storage and no bridge.
+   */
+  firstDocument?: string;
   /** Whether the bridge is published into the page. The splash has none. */
   bridge: boolean;
   /** Admitted navigation prefixes: anything else the page tries is cancelled. */
