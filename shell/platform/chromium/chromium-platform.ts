@@ -27,7 +27,7 @@ import { launchBrowser } from "./launch-browser.ts";
 import { PageOpener } from "./page-opener.ts";
 import { writeProfilePreferences } from "./profile-preferences.ts";
 import { shapeOf } from "./x11/x11-window.ts";
-import { X11Windows } from "./x11/x11-windows.ts";
+import { X11Windows, type WorkArea } from "./x11/x11-windows.ts";
 import { saveDownload } from "./save-download.ts";
 import { fileInfoPaths } from "./file-info.ts";
 import { resolveServedFile, type ServedFiles } from "./page-files.ts";
@@ -49,11 +49,21 @@ export interface ChromiumPlatformOptions {
   openDevTools?: boolean;
 }
 
+interface BrowserPrerequisites {
+  x11: X11Windows | null;
+  area: WorkArea | null;
+}
+
 const bindingName = "__orvistoBridge";
 const loopbackHosts = new Set(["127.0.0.1", "localhost", "[::1]"]);
 /** The empty document Chromium starts its first window with. */
 const isStartPage = (url: string) => url === "about:blank" || url.startsWith("data:");
 const windowMarker = (win: ChromiumWindow) => `orvisto-window-${win.id}-${Math.random().toString(36).slice(2)}`;
+
+const centredIn = (area: WorkArea, size: { width: number; height: number }) => ({
+  left: area.left + Math.round((area.width - size.width) / 2),
+  top: area.top + Math.round((area.height - size.height) / 2),
+});
 
 /** Chromium's own sandbox cannot start as root: it then runs without. */
 const runsAsRoot = () => process.getuid?.() === 0;
@@ -67,6 +77,9 @@ export class ChromiumPlatform implements DesktopPlatform {
   readonly reportsActivation = false;
   private context: BrowserContext | null = null;
   private launching: Promise<{ context: BrowserContext; startedAnew: boolean }> | null = null;
+  /** What Chromium's start needs, once at hand: then the first window starts it in the very turn it is asked for. */
+  private prepared: BrowserPrerequisites | null = null;
+  private preparing: Promise<BrowserPrerequisites> | null = null;
   private readonly open = new Map<number, ChromiumWindow>();
   private readonly byPage = new Map<Page, ChromiumWindow>();
   private readonly opener: PageOpener;
@@ -99,7 +112,22 @@ export class ChromiumPlatform implements DesktopPlatform {
     this.opener = new PageOpener({ chromiumPath: options.chromiumPath, profileDir: options.profileDir, unsandboxed: runsAsRoot() });
   }
 
-  async whenReady() {}
+  async whenReady() {
+    await this.prepare();
+  }
+
+  /** The X display and its work area (where the first window is centred), and the profile's preferences written. */
+  private prepare() {
+    this.preparing ??= (async () => {
+      const [x11] = await Promise.all([
+        this.openX11(),
+        writeProfilePreferences(this.options.profileDir).catch((error: unknown) => this.facts.log(`profile preferences: ${String(error)}`)),
+      ]);
+      this.prepared = { x11, area: (await x11?.workArea()) ?? null };
+      return this.prepared;
+    })();
+    return this.preparing;
+  }
 
   pageUrl(file: string) {
     return `${this.options.origin}/${file}`;
@@ -146,12 +174,14 @@ export class ChromiumPlatform implements DesktopPlatform {
   }
 
   private async openInBrowser(win: ChromiumWindow) {
+    const { x11, area } = this.prepared ?? (await this.prepare());
     const marker = windowMarker(win);
-    const x11 = await this.openX11();
+    // The first window opens where the command line puts it: centred in the work area.
+    const firstPosition = this.launching || !area ? null : centredIn(area, win.options);
     const expect = () => (x11 ? x11.expect(marker, shapeOf(win.options), !win.options.show) : null);
     // Looked for from before Chromium opens it, so a hidden window is withdrawn at its first frame.
     let native = expect();
-    const { context, startedAnew } = this.context ? { context: this.context, startedAnew: false } : await this.launch(win.options, marker, x11);
+    const { context, startedAnew } = await (this.launching ??= this.launch(win.options, marker, x11, firstPosition, native));
     const first = this.byPage.size === 0 ? context.pages().find((candidate) => isStartPage(candidate.url())) : undefined;
     // The browser that opened the first window was replaced by another, which opened it again.
     if (first && startedAnew) native = expect();
@@ -211,25 +241,18 @@ export class ChromiumPlatform implements DesktopPlatform {
     return this.x11;
   }
 
-  private launch(firstWindow: WindowOptions, firstTitle: string, x11: X11Windows | null) {
-    this.launching ??= (async () => {
-      const unsandboxed = runsAsRoot();
-      await writeProfilePreferences(this.options.profileDir).catch((error: unknown) => this.facts.log(`profile preferences: ${String(error)}`));
-      const area = await x11?.workArea();
-      const firstPosition = area
-        ? { left: area.left + Math.round((area.width - firstWindow.width) / 2), top: area.top + Math.round((area.height - firstWindow.height) / 2) }
-        : null;
-      const flags = browserFlags({ firstWindow, firstTitle, firstPosition, os: this.facts.os, onX11: x11 !== null, unsandboxed, openDevTools: this.options.openDevTools ?? false });
-      const launched = await launchBrowser({ chromiumPath: this.options.chromiumPath, profileDir: this.options.profileDir, unsandboxed, flags }, this.facts.log);
-      const { context } = launched;
-      await this.denyPermissions(context);
-      await context.route(() => true, (route) => this.onRequest(route));
-      context.on("page", (page) => this.onNewPage(page));
-      context.on("close", () => this.browserGone());
-      this.context = context;
-      return launched;
-    })();
-    return this.launching;
+  /** Starts Chromium before its first await: a platform that was ready starts it in the turn the first window is asked for. */
+  private async launch(firstWindow: WindowOptions, firstTitle: string, x11: X11Windows | null, firstPosition: { left: number; top: number } | null, firstShaped: Promise<unknown> | null) {
+    const unsandboxed = runsAsRoot();
+    const flags = browserFlags({ firstWindow, firstTitle, firstPosition, os: this.facts.os, onX11: x11 !== null, unsandboxed, openDevTools: this.options.openDevTools ?? false });
+    const launched = await launchBrowser({ chromiumPath: this.options.chromiumPath, profileDir: this.options.profileDir, unsandboxed, flags }, this.facts.log, firstShaped);
+    const { context } = launched;
+    await this.denyPermissions(context);
+    await context.route(() => true, (route) => this.onRequest(route));
+    context.on("page", (page) => this.onNewPage(page));
+    context.on("close", () => this.browserGone());
+    this.context = context;
+    return launched;
   }
 
   /**

@@ -46,7 +46,8 @@ test.each([
 
 test("a process that has ended is not handed over: the launch starts its own", async () => {
   const early = EarlyBrowser.start("sleep", ["0"]);
-  await ended(early.child);
+  await early.ended;
+  expect(early.child.exitCode).toBe(0);
   const log: string[] = [];
   const handed = await early.handTo(launchAsking(["0"]), (line) => log.push(line));
   expect(handed.taken).toBe(false);

@@ -26,6 +26,8 @@ function differenceFrom(expected: { command: string; args: string[] }, command: 
 export class EarlyBrowser {
   private handedOver = false;
   private readonly killOnExit = () => this.kill();
+  /** Settles when the process has ended (or could not start). */
+  readonly ended: Promise<void>;
 
   private constructor(
     readonly command: string,
@@ -35,6 +37,10 @@ export class EarlyBrowser {
     // Until playwright-core owns it, nothing else would end it with this process.
     process.once("exit", this.killOnExit);
     child.once("exit", () => process.off("exit", this.killOnExit));
+    this.ended = new Promise((resolve) => {
+      child.once("exit", () => resolve());
+      child.once("error", () => resolve());
+    });
   }
 
   static start(command: string, args: string[]): EarlyBrowser {

@@ -17,8 +17,13 @@ export interface BrowserLaunch {
   flags: string[];
 }
 
-/** playwright-core's switches that would change the application's behaviour: popups stay blocked, the hang monitor on. */
-const ignoreDefaultArgs = ["--disable-popup-blocking", "--unsafely-disable-devtools-self-xss-warnings", "--disable-hang-monitor"];
+/**
+ * playwright-core's switches the application does without: popups stay
+ * blocked and the hang monitor on; and no WebGL falls back to SwiftShader
+ * outside the GPU sandbox: the page draws no WebGL, and setting that fallback
+ * up costs Chromium's start a few tens of milliseconds where there is no GPU.
+ */
+const ignoreDefaultArgs = ["--disable-popup-blocking", "--unsafely-disable-devtools-self-xss-warnings", "--disable-hang-monitor", "--enable-unsafe-swiftshader"];
 
 export function persistentContextOptions(launch: BrowserLaunch) {
   return {
@@ -37,20 +42,38 @@ export function browserCommandLine(launch: BrowserLaunch): string[] {
   return playwrightCommandLine({ profileDir: launch.profileDir, unsandboxed: launch.unsandboxed, ignoreDefaultArgs, args: launch.flags });
 }
 
-/**
- * playwright-core takes a third of a second to load, all of it on the event
- * loop, while the browser started just before it is already opening its
- * window. The CommonJS build is loaded directly: the ES-module wrapper would
- * have Node scan the exports of a multi-megabyte bundle, a tenth of a second more.
- */
-const loadPlaywright = () => createRequire(import.meta.url)("playwright-core") as Playwright;
+const load = createRequire(import.meta.url);
 
-/** Resolves with the browser's context, and whether the browser playwright-core drives was started anew (its first window with it). */
-export async function launchBrowser(launch: BrowserLaunch, log: (line: string) => void): Promise<{ context: BrowserContext; startedAnew: boolean }> {
+/** Chromium shows its first window well within this; a window never found (a display that lists no windows) holds nothing up for longer. */
+const firstWindowWaitMs = 1500;
+
+/**
+ * playwright-core takes a sixth of a second to load, all of it on the event
+ * loop, while the browser started just before it opens its first window. Its
+ * larger half loads at once, sooner than Chromium can show a window; the rest
+ * once that window has been found and shaped, as a window left unshaped while
+ * the event loop is held gets the window manager's frame, and Chromium moves
+ * it by that frame. The CommonJS build is loaded directly: the ES-module
+ * wrapper would have Node scan the exports of a multi-megabyte bundle.
+ */
+async function loadPlaywright(firstWindowShaped: Promise<unknown> | null, early: EarlyBrowser): Promise<Playwright> {
+  load("playwright-core/lib/utilsBundle");
+  let timer: NodeJS.Timeout | undefined;
+  await Promise.race([firstWindowShaped, early.ended, new Promise((resolve) => (timer = setTimeout(resolve, firstWindowWaitMs)))]);
+  clearTimeout(timer);
+  return load("playwright-core") as Playwright;
+}
+
+/**
+ * Resolves with the browser's context, and whether the browser playwright-core
+ * drives was started anew (its first window with it). `firstWindowShaped`
+ * settles once the first window is on the screen as asked (null where nothing is done to it).
+ */
+export async function launchBrowser(launch: BrowserLaunch, log: (line: string) => void, firstWindowShaped: Promise<unknown> | null): Promise<{ context: BrowserContext; startedAnew: boolean }> {
   const early = EarlyBrowser.start(launch.chromiumPath, browserCommandLine(launch));
   // One turn first, so whatever the start-up sequence does right after asking for the window (starting the engine) is under way.
   await new Promise((resolve) => setImmediate(resolve));
-  const { chromium } = loadPlaywright();
+  const { chromium } = await loadPlaywright(firstWindowShaped, early);
   const { result, taken } = await early.handTo(() => chromium.launchPersistentContext(launch.profileDir, persistentContextOptions(launch)), log);
   return { context: result, startedAnew: !taken };
 }
