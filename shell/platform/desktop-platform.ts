@@ -141,7 +141,7 @@ export interface ProcessFacts {
   isPackaged: boolean;
   /** Folder of the packaged layout that holds the engine and helper programs. */
   resourcesDir: string;
-  /** Folder of the main script: the splash document lies here. */
+  /** Folder of the main script. */
   mainDir: string;
   folder(name: StandardFolder): string;
   env: Readonly<Record<string, string | undefined>>;
@@ -174,6 +174,6 @@ export interface DesktopPlatform {
   on<E extends keyof AppEvents>(event: E, listener: AppEvents[E]): void;
   /** Quits the application: `beforeQuit` runs first and may cancel. */
   quit(): void;
-  /** Address from which the built page document and the splash are served. */
+  /** Address from which the built page document and its files are served. */
   pageUrl(file: string): string;
 }
