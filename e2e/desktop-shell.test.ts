@@ -18,7 +18,6 @@ import { findChromium } from "../shell/platform/chromium/find-chromium.ts";
 import { createProcessFacts } from "../shell/platform/chromium/process-facts.ts";
 import { createShellHandlers, createShellServices } from "../shell/shell-wiring.ts";
 import { onAppReady } from "../shell/start-up.ts";
-import { renderSplashDocument } from "../shell/splash/splash-document.ts";
 import { createShellState, createSplash, type ShellState, type WindowDeps } from "../shell/windows.ts";
 import { processAlive, processesMatching, until } from "./wait-for.ts";
 import { frameExtents, geometry, property, windows, xdotool } from "./x-desktop.ts";
@@ -50,9 +49,7 @@ beforeAll(async () => {
   const facts = { ...createProcessFacts({ mainDir, isPackaged: false, resourcesDir: path.join(home, "resources") }, env), log: () => undefined };
   const chromiumPath = await findChromium(env);
   if (!chromiumPath) throw new Error("Chromium is needed for this test");
-  const splashFile = path.join(home, "splash.html");
-  await writeFile(splashFile, renderSplashDocument());
-  platform = createChromiumPlatform({ facts, chromiumPath, served: { root: fixture, documents: { "/splash.html": splashFile, "/demo/instrum.mp3": demoMedia } }, launchCommand: ["orvisto"] });
+  platform = createChromiumPlatform({ facts, chromiumPath, served: { root: fixture, documents: { "/demo/instrum.mp3": demoMedia } }, launchCommand: ["orvisto"] });
   state = createShellState();
   const services = createShellServices(platform, state);
   deps = { platform, state, switches: readDevSwitches({}), addon: services.addon };
@@ -292,7 +289,7 @@ describe("the window", () => {
   test("the splash shows its page over the whole window, with no browser bar", async () => {
     createSplash(deps);
     const splash = state.splash as ChromiumWindow;
-    await until(() => splash.page?.url().endsWith("/splash.html") && splash.page.evaluate(() => document.readyState === "complete").catch(() => false), "the splash document");
+    await until(() => splash.page?.evaluate(() => document.readyState === "complete" && document.getElementById("tip")?.textContent !== "").catch(() => false), "the splash document");
     const onScreen = geometry(String((await splash.native)!.id));
     const inner = await splash.page!.evaluate(() => ({ width: innerWidth, height: innerHeight }));
     expect(inner).toEqual({ width: 420, height: 300 });

@@ -9,6 +9,8 @@ const splashUrl = "http://orvisto.localhost/splash.html";
 const locales = Object.keys(TIPS) as (keyof typeof TIPS)[];
 
 let browser: Browser;
+/** The page's stored language choice the shell renders the splash with. */
+let storedChoice: string | null = null;
 
 beforeAll(async () => {
   browser = await chromium.launch({ executablePath: "/usr/bin/chromium" });
@@ -25,8 +27,8 @@ async function openSplash(options: { systemLocale: string; colorScheme?: "light"
     colorScheme: options.colorScheme ?? "light",
     viewport: { width: 420, height: 300 },
   });
-  const html = renderSplashDocument();
-  await context.route(splashUrl, (route) => route.fulfill({ contentType: "text/html; charset=utf-8", body: html }));
+  storedChoice = null;
+  await context.route(splashUrl, (route) => route.fulfill({ contentType: "text/html; charset=utf-8", body: renderSplashDocument(storedChoice) }));
   const page: Page = await context.newPage();
   const errors: string[] = [];
   page.on("console", (message) => {
@@ -43,10 +45,7 @@ async function openSplash(options: { systemLocale: string; colorScheme?: "light"
 }
 
 async function storeChoice(page: Page, choice: string | null) {
-  await page.evaluate((value) => {
-    if (value === null) localStorage.removeItem("ui.locale");
-    else localStorage.setItem("ui.locale", value);
-  }, choice);
+  storedChoice = choice;
   await page.reload();
 }
 

@@ -1,9 +1,7 @@
-// Builds the Node side: the main process bundle with the splash document
-// beside it, and the stand-in engine bundle.
-import { mkdir, writeFile } from "node:fs/promises";
+// Builds the Node side: the main process bundle and the stand-in engine bundle.
+import { mkdir } from "node:fs/promises";
 import path from "node:path";
 import { build } from "esbuild";
-import { renderSplashDocument } from "../shell/splash/splash-document.ts";
 import { distDir, repoDir } from "./paths.ts";
 
 const common = { bundle: true, platform: "node", format: "esm", target: "node20", packages: "external", sourcemap: "linked", logLevel: "warning" } as const;
@@ -12,7 +10,6 @@ export async function buildNode() {
   const mainDir = path.join(distDir, "main");
   await mkdir(mainDir, { recursive: true });
   await build({ ...common, entryPoints: [path.join(repoDir, "shell/main.ts")], outfile: path.join(mainDir, "main.js") });
-  await writeFile(path.join(mainDir, "splash.html"), renderSplashDocument());
   await build({ ...common, entryPoints: [path.join(repoDir, "engine/main.ts")], outfile: path.join(distDir, "engine", "orvisto-engine.mjs") });
 }
 

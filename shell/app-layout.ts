@@ -8,7 +8,6 @@ export const packagedMarker = "packaged.json";
 export interface AppLayout {
   mainDir: string;
   rendererDir: string;
-  splashFile: string;
   resourcesDir: string;
   isPackaged: boolean;
 }
@@ -18,7 +17,6 @@ export function appLayout(mainDir: string): AppLayout {
   return {
     mainDir,
     rendererDir: path.join(root, "renderer"),
-    splashFile: path.join(mainDir, "splash.html"),
     resourcesDir: path.join(root, "resources"),
     isPackaged: existsSync(path.join(root, packagedMarker)),
   };

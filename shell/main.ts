@@ -10,6 +10,7 @@ import { createChromiumPlatform } from "./platform/chromium/create-platform.ts";
 import { findChromium } from "./platform/chromium/find-chromium.ts";
 import { createProcessFacts } from "./platform/chromium/process-facts.ts";
 import { onAppReady } from "./start-up.ts";
+import { createLocaleMemory } from "./locale-memory.ts";
 import { createShellState, type WindowDeps } from "./windows.ts";
 
 function fail(message: string, code: number): never {
@@ -32,14 +33,14 @@ const facts = createProcessFacts(layout, env);
 const platform = createChromiumPlatform({
   facts,
   chromiumPath,
-  served: { root: layout.rendererDir, documents: { "/splash.html": layout.splashFile } },
+  served: { root: layout.rendererDir, documents: {} },
   launchCommand: [process.execPath, mainScript],
   devOrigins: switches.isDev ? [new URL(switches.devUrl).origin] : [],
   openDevTools: switches.devTools,
 });
 const state = createShellState();
 const services = createShellServices(platform, state);
-const deps: WindowDeps = { platform, state, switches, addon: services.addon };
+const deps: WindowDeps = { platform, state, switches, addon: services.addon, localeMemory: createLocaleMemory(facts.folder("userData"), facts.log) };
 
 setupQuitRules(deps, services.engine);
 stopEngineWhenProcessEnds(services.engine);

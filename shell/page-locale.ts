@@ -23,7 +23,8 @@ export function systemLanguageTag(env: Readonly<Record<string, string | undefine
   return tag === "C" || tag === "POSIX" ? "" : tag;
 }
 
-export async function readPageLocale(win: PlatformWindow | null, env: Readonly<Record<string, string | undefined>>): Promise<LocaleId> {
-  const stored = win && !win.isDestroyed() && win.isPageAlive() ? await win.readLocalStorage(storedLocaleKey).catch(() => null) : null;
-  return localeFromStored(stored, systemLanguageTag(env));
+/** The page's stored choice: its entry, null when it has none, undefined when it cannot be asked. */
+export async function readLocaleChoice(win: PlatformWindow | null): Promise<string | null | undefined> {
+  if (!win || win.isDestroyed() || !win.isPageAlive()) return undefined;
+  return win.readLocalStorage(storedLocaleKey).catch(() => undefined);
 }

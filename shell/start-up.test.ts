@@ -7,6 +7,7 @@ import { FakePlatform, type FakeWindow } from "./platform/fake.ts";
 import type { OsId } from "./platform/desktop-platform.ts";
 import { createShellHandlers, createShellServices } from "./shell-wiring.ts";
 import type { EngineSupervisor } from "./shell-services.ts";
+import { renderSplashDocument } from "./splash/splash-document.ts";
 import { onAppReady } from "./start-up.ts";
 import { createShellState, type WindowDeps } from "./windows.ts";
 
@@ -16,9 +17,11 @@ interface BootOptions {
   /** The engine's port once the wait settles; the wait settles when `settleEngine` is called. */
   enginePort?: number | null;
   reportsActivation?: boolean;
+  /** The page's language choice remembered from an earlier run. */
+  remembered?: string | null;
 }
 
-function boot({ isPackaged = true, os = "linux", enginePort = 8321, reportsActivation }: BootOptions = {}) {
+function boot({ isPackaged = true, os = "linux", enginePort = 8321, reportsActivation, remembered = null }: BootOptions = {}) {
   const platform = new FakePlatform({ isPackaged, os, reportsActivation });
   const state = createShellState();
   const addon = { replacing: false, isReplacing: () => addon.replacing, healInterruptedAddon: async () => undefined };
@@ -40,7 +43,13 @@ function boot({ isPackaged = true, os = "linux", enginePort = 8321, reportsActiv
     stopEngine: () => void engine.stops++,
     enginePort: () => port,
   } satisfies EngineSupervisor & Record<string, unknown>;
-  const deps: WindowDeps = { platform, state, switches: readDevSwitches({}), addon };
+  // Like the file it stands for: what was remembered last is recalled.
+  const localeMemory = {
+    choice: remembered,
+    recall: () => localeMemory.choice,
+    remember: async (choice: string | null) => void (localeMemory.choice = choice),
+  };
+  const deps: WindowDeps = { platform, state, switches: readDevSwitches({}), addon, localeMemory };
   setupQuitRules(deps, engine);
   const services = { ...createShellServices(platform, state, engine), addon };
   const started = onAppReady(deps, { ...services, handlers: createShellHandlers(deps, services) });
@@ -51,7 +60,7 @@ function boot({ isPackaged = true, os = "linux", enginePort = 8321, reportsActiv
   const main = () => state.win as FakeWindow;
   const splash = () => platform.windows().find((win) => !win.options.bridge);
   const ready = () => platform.message(pageChannels.ready.name);
-  return { platform, state, addon, engine, started, settleEngine, main, splash, ready };
+  return { platform, state, addon, engine, started, settleEngine, main, splash, ready, localeMemory };
 }
 
 beforeEach(() => void vi.useFakeTimers());
@@ -187,6 +196,30 @@ describe("close and quit", () => {
     await app.platform.request(pageChannels.pickAddonZip.name);
     expect(titles()).toEqual(["Choose a folder", "Ordner auswählen", "Audio- oder Videodateien auswählen", "Orvisto", "Choose a folder", "Choose a folder", "GPU アドオンのアーカイブを選択"]);
     expect(boxes()).toEqual(["Das Fenster kann nicht geschlossen werden, während die GPU-Erweiterung installiert wird. Bitte warte, bis die Installation abgeschlossen ist."]);
+  });
+
+  test("the splash speaks the choice remembered from the last run; the page's choice is remembered whenever it is read", async () => {
+    const app = boot({ remembered: '"fr"' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.splash()?.options.firstDocument).toBe(renderSplashDocument('"fr"'));
+    await app.settleEngine();
+    app.main().localStorage.set(storedLocaleKey, '"de"');
+    app.ready();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.localeMemory.choice).toBe('"de"');
+    app.main().localStorage.delete(storedLocaleKey);
+    await app.platform.request(pageChannels.pickFolder.name);
+    expect(app.localeMemory.choice).toBeNull();
+    // Asked to close, the page is read once more while it can still answer.
+    app.main().localStorage.set(storedLocaleKey, '"ko"');
+    app.main().close();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.localeMemory.choice).toBe('"ko"');
+    // A page that can no longer be asked leaves the last choice known.
+    app.main().localStorage.set(storedLocaleKey, '"ja"');
+    app.main().pageAlive = false;
+    await app.platform.request(pageChannels.pickFolder.name);
+    expect(app.localeMemory.choice).toBe('"ko"');
   });
 
   test("during the add-on swap a close shows a message and a quit is refused silently", async () => {

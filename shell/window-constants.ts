@@ -8,7 +8,6 @@ export const splashWindowSize = { width: 420, height: 300 };
 export const showTimeoutMs = 4000;
 
 export const pageDocument = "index.html";
-export const splashDocument = "splash.html";
 
 /** Both windows paint the dark first-frame colour until their page draws, so nothing flashes white. */
 export const windowBackground = firstFrameBackground.dark;

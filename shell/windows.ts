@@ -5,13 +5,14 @@ import type { LocaleId } from "../common/locales/locale-catalog.ts";
 import type { DevSwitches } from "./dev-switches.ts";
 import type { DesktopPlatform, PlatformWindow } from "./platform/desktop-platform.ts";
 import type { AddonGuard } from "./shell-services.ts";
-import { readPageLocale } from "./page-locale.ts";
+import type { LocaleMemory } from "./locale-memory.ts";
+import { localeFromStored, readLocaleChoice, systemLanguageTag } from "./page-locale.ts";
+import { renderSplashDocument } from "./splash/splash-document.ts";
 import { shellTexts } from "./shell-texts.ts";
 import {
   mainWindowSize,
   pageDocument,
   showTimeoutMs,
-  splashDocument,
   splashWindowSize,
   windowBackground,
 } from "./window-constants.ts";
@@ -33,6 +34,8 @@ export interface WindowDeps {
   state: ShellState;
   switches: DevSwitches;
   addon: AddonGuard;
+  /** Where the page's language is remembered for the next run's splash; without one, nothing is. */
+  localeMemory?: LocaleMemory;
 }
 
 export type ShowReason = "page-ready" | "show-timeout";
@@ -45,8 +48,10 @@ export function createShellState(): ShellState {
  * Reads the page's language again and keeps it for what must speak at once (the
  * message box of a refused close); dialogs ask for it each time they open.
  */
-export async function refreshPageLocale({ platform, state }: Pick<WindowDeps, "platform" | "state">): Promise<LocaleId> {
-  state.pageLocale = await readPageLocale(state.win, platform.facts.env);
+export async function refreshPageLocale({ platform, state, localeMemory }: Pick<WindowDeps, "platform" | "state" | "localeMemory">): Promise<LocaleId> {
+  const choice = await readLocaleChoice(state.win);
+  if (choice !== undefined) void localeMemory?.remember(choice);
+  state.pageLocale = localeFromStored(choice ?? null, systemLanguageTag(platform.facts.env));
   return state.pageLocale;
 }
 
@@ -99,6 +104,8 @@ function onCloseRequested(deps: WindowDeps, win: PlatformWindow, event: { preven
     return;
   }
   event.preventDefault();
+  // The page's last language is read while the page can still answer, for the next run's splash.
+  void refreshPageLocale(deps);
   win.send(mainEvents.quitRequest);
 }
 
@@ -117,7 +124,7 @@ export function showWindow({ platform, state }: WindowDeps, reason: ShowReason) 
   closeSplash(state);
 }
 
-export function createSplash({ platform, state }: WindowDeps) {
+export function createSplash({ platform, state, localeMemory }: WindowDeps) {
   if (alive(state.splash)) return;
   const splash = platform.createWindow({
     ...splashWindowSize,
@@ -127,7 +134,9 @@ export function createSplash({ platform, state }: WindowDeps) {
     resizable: false,
     skipTaskbar: true,
     bridge: false,
-    allowedUrlPrefixes: [platform.pageUrl(splashDocument)],
+    // The splash is one document of its own, with nothing to navigate to.
+    allowedUrlPrefixes: [],
+    firstDocument: renderSplashDocument(localeMemory?.recall() ?? null),
   });
   state.splash = splash;
   splash.on("closed", () => {
@@ -136,10 +145,6 @@ export function createSplash({ platform, state }: WindowDeps) {
     const win = state.win;
     if (!alive(win) || !win.isVisible()) platform.quit();
   });
-  splash.loadUrl(platform.pageUrl(splashDocument)).then(
-    () => platform.facts.log("splash shown"),
-    (error) => platform.facts.log(`splash failed to load: ${String(error)}`),
-  );
 }
 
 export function closeSplash(state: ShellState) {

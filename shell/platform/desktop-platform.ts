@@ -22,6 +22,12 @@ export interface WindowOptions {
   skipTaskbar?: boolean;
   /** The title bar is drawn by the page itself. */
   hiddenTitleBar?: boolean;
+  /**
+   * The window's own document, on screen from the window's first frame (the
+   * splash), instead of one loaded later; it has a `<title>` with no markup
+   * in it. It has no origin: it reaches no storage and no bridge.
+   */
+  firstDocument?: string;
   /** Whether the bridge is published into the page. The splash has none. */
   bridge: boolean;
   /** Admitted navigation prefixes: anything else the page tries is cancelled. */
@@ -135,7 +141,7 @@ export interface ProcessFacts {
   isPackaged: boolean;
   /** Folder of the packaged layout that holds the engine and helper programs. */
   resourcesDir: string;
-  /** Folder of the main script: the splash document lies here. */
+  /** Folder of the main script. */
   mainDir: string;
   folder(name: StandardFolder): string;
   env: Readonly<Record<string, string | undefined>>;
@@ -168,6 +174,6 @@ export interface DesktopPlatform {
   on<E extends keyof AppEvents>(event: E, listener: AppEvents[E]): void;
   /** Quits the application: `beforeQuit` runs first and may cancel. */
   quit(): void;
-  /** Address from which the built page document and the splash are served. */
+  /** Address from which the built page document and its files are served. */
   pageUrl(file: string): string;
 }

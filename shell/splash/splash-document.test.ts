@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import { expect, test } from "vitest";
 import { renderSplashDocument } from "./splash-document.ts";
 
-const html = renderSplashDocument();
+const html = renderSplashDocument('"fr"');
 
 function hashOf(text: string): string {
   return `'sha256-${createHash("sha256").update(text, "utf8").digest("base64")}'`;

@@ -1,6 +1,5 @@
 import { createHash } from "node:crypto";
 import { firstFrameBackground } from "./first-frame-colors.ts";
-import { storedLocaleKey } from "../../common/locales/locale-catalog.ts";
 import { localeForSystemTag } from "../../i18n/detect-locale.ts";
 import { pickLocale } from "./pick-locale.ts";
 import { TIPS, tipIntervalMs } from "./splash-tips.ts";
@@ -28,15 +27,20 @@ background:color-mix(in srgb,var(--accent) 14%,transparent);box-shadow:inset 0 0
 `;
 
 // JSON is valid JavaScript; escaping "<" keeps a text from closing the script element.
-const tipsLiteral = JSON.stringify(TIPS).replace(/</g, "\\u003c");
+const scriptLiteral = (value: unknown) => JSON.stringify(value).replace(/</g, "\\u003c");
+const tipsLiteral = scriptLiteral(TIPS);
 
-const script = `
+/**
+ * The script reads the page's stored language choice as the shell last knew
+ * it: the splash is up before any page, and has no origin to read storage of.
+ */
+const scriptFor = (storedChoice: string | null) => `
 (function () {
   var TIPS = ${tipsLiteral};
   var pickLocale = (${pickLocale.toString()});
   var localeForSystemTag = (${localeForSystemTag.toString()});
   // Unlike the main page, the splash falls back to Simplified Chinese when the system names no language.
-  var locale = pickLocale(function () { return window.localStorage.getItem(${JSON.stringify(storedLocaleKey)}); }, navigator.language || "", TIPS, function (tag) { return localeForSystemTag(tag, "zh-CN"); });
+  var locale = pickLocale(function () { return ${scriptLiteral(storedChoice)}; }, navigator.language || "", TIPS, function (tag) { return localeForSystemTag(tag, "zh-CN"); });
   var tips = TIPS[locale] || TIPS["zh-CN"];
   var line = document.getElementById("tip");
   var index = 0;
@@ -53,8 +57,9 @@ function sha256Source(text: string): string {
   return `'sha256-${createHash("sha256").update(text, "utf8").digest("base64")}'`;
 }
 
-/** The splash page: one document that carries its own styles, script and texts. */
-export function renderSplashDocument(): string {
+/** The splash page: one document that carries its own styles, script and texts, given the page's stored language choice (its `ui.locale` entry). */
+export function renderSplashDocument(storedChoice: string | null): string {
+  const script = scriptFor(storedChoice);
   const policy = [
     "default-src 'none'",
     `style-src ${sha256Source(style)}`,

@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
 import type { WindowOptions } from "../desktop-platform.ts";
-import { browserFlags, startDocument } from "./browser-flags.ts";
+import { browserFlags, firstDocumentUrl, ownTitle, startDocument } from "./browser-flags.ts";
 
 const splash: WindowOptions = { width: 420, height: 300, show: true, backgroundColor: "#0f1113", bridge: false, allowedUrlPrefixes: [] };
 const base = { firstWindow: splash, firstTitle: "orvisto-window-1-x", firstPosition: null, os: "linux", onX11: false, unsandboxed: false, openDevTools: false };
@@ -9,6 +9,16 @@ test("the first window opens on a document of the window's colour and one-time t
   const url = startDocument("orvisto-window-1-x", "#0f1113");
   expect(decodeURIComponent(url.slice("data:text/html,".length))).toBe("<title>orvisto-window-1-x</title><style>html{background:#0f1113}</style>");
   expect(browserFlags(base)).toContain(`--app=${url}`);
+});
+
+test("a window with a document of its own opens on it under the one-time title, which it gives up for its own", () => {
+  const own = { ...splash, firstDocument: "<!doctype html><title>Orvisto</title><p>Démarrage</p>" };
+  const url = firstDocumentUrl("orvisto-window-1-x", own);
+  expect(decodeURIComponent(url.slice("data:text/html,".length))).toBe("<!doctype html><title>orvisto-window-1-x</title><p>Démarrage</p>");
+  expect(browserFlags({ ...base, firstWindow: own })).toContain(`--app=${url}`);
+  expect(ownTitle(own)).toBe("Orvisto");
+  expect([firstDocumentUrl("orvisto-window-1-x", splash), ownTitle(splash)]).toEqual([startDocument("orvisto-window-1-x", "#0f1113"), null]);
+  expect(() => firstDocumentUrl("orvisto-window-1-x", { ...splash, firstDocument: "<p>untitled" })).toThrow("needs a title");
 });
 
 test("Playwright's own disabled features are left alone: no list of our own replaces them", () => {

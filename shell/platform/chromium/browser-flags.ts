@@ -21,11 +21,29 @@ export function startDocument(title: string, background: string) {
   return `data:text/html,${encodeURIComponent(`<title>${title}</title><style>html{background:${background}}</style>`)}`;
 }
 
+const titleElement = /<title>([^<]*)<\/title>/;
+
+/**
+ * The document a window opens on: its own (`firstDocument`) or the empty
+ * start document, under the one-time title either way. Its address carries
+ * the title too, by which the platform claims a window opened by command line.
+ */
+export function firstDocumentUrl(title: string, options: WindowOptions) {
+  if (!options.firstDocument) return startDocument(title, options.backgroundColor);
+  if (!titleElement.test(options.firstDocument)) throw new Error("a window's first document needs a title");
+  return `data:text/html,${encodeURIComponent(options.firstDocument.replace(titleElement, `<title>${title}</title>`))}`;
+}
+
+/** The title a window's own first document gives itself once the window has been found under its one-time title. */
+export function ownTitle(options: WindowOptions): string | null {
+  return options.firstDocument ? (titleElement.exec(options.firstDocument)?.[1] ?? null) : null;
+}
+
 export function browserFlags(options: BrowserFlagOptions): string[] {
   const { firstWindow, firstPosition } = options;
   const flags = [
     // The first window is an app window; later ones are popups of it, which Chromium also opens without browser controls.
-    `--app=${startDocument(options.firstTitle, firstWindow.backgroundColor)}`,
+    `--app=${firstDocumentUrl(options.firstTitle, firstWindow)}`,
     `--window-size=${firstWindow.width},${firstWindow.height}`,
     "--disable-quic",
     "--no-first-run",

@@ -1,8 +1,7 @@
 // The desktop platform on Chromium: one browser process driven over the
-// DevTools protocol through a pipe, each window an app window, the page and
-// the splash served from the application's files on one fixed origin by
-// request interception (no network port is opened).
-import { createRequire } from "node:module";
+// DevTools protocol through a pipe, each window an app window, the page
+// served from the application's files on one fixed origin by request
+// interception (no network port is opened).
 import type { BrowserContext, Frame, Page, Request, Route } from "playwright-core";
 import { bridgeGlobalName, mainEvents, pageChannels } from "../../../common/bridge/channels.ts";
 import type { BridgeScriptConfig } from "../../bridge/bridge-script.ts";
@@ -22,12 +21,13 @@ import type {
 } from "../desktop-platform.ts";
 import { dispatchBridgeMessage } from "./bridge-dispatch.ts";
 import { ChromiumWindow } from "./chromium-window.ts";
-import { browserFlags } from "./browser-flags.ts";
+import { browserFlags, ownTitle } from "./browser-flags.ts";
 import { crashReloads } from "./crash-reloads.ts";
+import { launchBrowser } from "./launch-browser.ts";
 import { PageOpener } from "./page-opener.ts";
 import { writeProfilePreferences } from "./profile-preferences.ts";
 import { shapeOf } from "./x11/x11-window.ts";
-import { X11Windows } from "./x11/x11-windows.ts";
+import { X11Windows, type WorkArea } from "./x11/x11-windows.ts";
 import { saveDownload } from "./save-download.ts";
 import { fileInfoPaths } from "./file-info.ts";
 import { resolveServedFile, type ServedFiles } from "./page-files.ts";
@@ -47,22 +47,11 @@ export interface ChromiumPlatformOptions {
   devOrigins?: string[];
   /** Opens the developer tools with every window (a development run that asks for them). */
   openDevTools?: boolean;
-  headless?: boolean;
 }
 
-type Playwright = typeof import("playwright-core");
-
-/**
- * playwright-core takes a third of a second to load, all of it on the event
- * loop. It is loaded when the first window is asked for, one turn later, so
- * whatever the start-up sequence does right after asking (starting the
- * engine) is under way first. The CommonJS build is loaded directly: the
- * ES-module wrapper would have Node scan the exports of a multi-megabyte
- * bundle, a tenth of a second more.
- */
-async function loadPlaywright(): Promise<Playwright> {
-  await new Promise((resolve) => setImmediate(resolve));
-  return createRequire(import.meta.url)("playwright-core") as Playwright;
+interface BrowserPrerequisites {
+  x11: X11Windows | null;
+  area: WorkArea | null;
 }
 
 const bindingName = "__orvistoBridge";
@@ -70,6 +59,11 @@ const loopbackHosts = new Set(["127.0.0.1", "localhost", "[::1]"]);
 /** The empty document Chromium starts its first window with. */
 const isStartPage = (url: string) => url === "about:blank" || url.startsWith("data:");
 const windowMarker = (win: ChromiumWindow) => `orvisto-window-${win.id}-${Math.random().toString(36).slice(2)}`;
+
+const centredIn = (area: WorkArea, size: { width: number; height: number }) => ({
+  left: area.left + Math.round((area.width - size.width) / 2),
+  top: area.top + Math.round((area.height - size.height) / 2),
+});
 
 /** Chromium's own sandbox cannot start as root: it then runs without. */
 const runsAsRoot = () => process.getuid?.() === 0;
@@ -82,7 +76,10 @@ export class ChromiumPlatform implements DesktopPlatform {
   /** Chromium tells of no dock activation, so a window could not be brought back: the last one closing quits. */
   readonly reportsActivation = false;
   private context: BrowserContext | null = null;
-  private launching: Promise<BrowserContext> | null = null;
+  private launching: Promise<{ context: BrowserContext; startedAnew: boolean }> | null = null;
+  /** What Chromium's start needs, once at hand: then the first window starts it in the very turn it is asked for. */
+  private prepared: BrowserPrerequisites | null = null;
+  private preparing: Promise<BrowserPrerequisites> | null = null;
   private readonly open = new Map<number, ChromiumWindow>();
   private readonly byPage = new Map<Page, ChromiumWindow>();
   private readonly opener: PageOpener;
@@ -115,7 +112,22 @@ export class ChromiumPlatform implements DesktopPlatform {
     this.opener = new PageOpener({ chromiumPath: options.chromiumPath, profileDir: options.profileDir, unsandboxed: runsAsRoot() });
   }
 
-  async whenReady() {}
+  async whenReady() {
+    await this.prepare();
+  }
+
+  /** The X display and its work area (where the first window is centred), and the profile's preferences written. */
+  private prepare() {
+    this.preparing ??= (async () => {
+      const [x11] = await Promise.all([
+        this.openX11(),
+        writeProfilePreferences(this.options.profileDir).catch((error: unknown) => this.facts.log(`profile preferences: ${String(error)}`)),
+      ]);
+      this.prepared = { x11, area: (await x11?.workArea()) ?? null };
+      return this.prepared;
+    })();
+    return this.preparing;
+  }
 
   pageUrl(file: string) {
     return `${this.options.origin}/${file}`;
@@ -162,16 +174,31 @@ export class ChromiumPlatform implements DesktopPlatform {
   }
 
   private async openInBrowser(win: ChromiumWindow) {
+    const { x11, area } = this.prepared ?? (await this.prepare());
     const marker = windowMarker(win);
-    const x11 = await this.openX11();
+    // The first window opens where the command line puts it: centred in the work area.
+    const firstPosition = this.launching || !area ? null : centredIn(area, win.options);
+    const expect = () => (x11 ? x11.expect(marker, shapeOf(win.options), !win.options.show) : null);
     // Looked for from before Chromium opens it, so a hidden window is withdrawn at its first frame.
-    const native = x11 ? x11.expect(marker, shapeOf(win.options), !win.options.show) : null;
-    const context = this.context ?? (await this.launch(win.options, marker, x11));
+    let native = expect();
+    const { context, startedAnew } = await (this.launching ??= this.launch(win.options, marker, x11, firstPosition, native));
     const first = this.byPage.size === 0 ? context.pages().find((candidate) => isStartPage(candidate.url())) : undefined;
+    // The browser that opened the first window was replaced by another, which opened it again.
+    if (first && startedAnew) native = expect();
     const page = first ?? (await this.opener.open(marker, win.options, [...this.byPage.keys()]));
     await this.preparePage(win, page);
     await win.attach(page, native);
+    this.giveOwnTitle(win, page, native);
     win.onPageCrash = () => this.onPageCrash(win);
+  }
+
+  /** The one-time title by which a window is found gives way to its own document's title once it has been. */
+  private giveOwnTitle(win: ChromiumWindow, page: Page, native: Promise<unknown> | null) {
+    const title = ownTitle(win.options);
+    if (title === null) return;
+    void Promise.resolve(native)
+      .then(() => page.evaluate((text) => void (document.title = text), title))
+      .catch(() => undefined);
   }
 
   private async preparePage(win: ChromiumWindow, page: Page) {
@@ -205,6 +232,7 @@ export class ChromiumPlatform implements DesktopPlatform {
     this.byPage.delete(crashed);
     await this.preparePage(win, page);
     await win.replacePage(page, native);
+    this.giveOwnTitle(win, page, native);
     await crashed.close({ runBeforeUnload: false }).catch(() => undefined);
   }
 
@@ -213,41 +241,18 @@ export class ChromiumPlatform implements DesktopPlatform {
     return this.x11;
   }
 
-  private async launch(firstWindow: WindowOptions, firstTitle: string, x11: X11Windows | null): Promise<BrowserContext> {
-    this.launching ??= (async () => {
-      const isRoot = runsAsRoot();
-      const { chromium } = await loadPlaywright();
-      await writeProfilePreferences(this.options.profileDir).catch((error: unknown) => this.facts.log(`profile preferences: ${String(error)}`));
-      const area = await x11?.workArea();
-      const firstPosition = area
-        ? { left: area.left + Math.round((area.width - firstWindow.width) / 2), top: area.top + Math.round((area.height - firstWindow.height) / 2) }
-        : null;
-      const context = await chromium.launchPersistentContext(this.options.profileDir, {
-        executablePath: this.options.chromiumPath,
-        headless: this.options.headless ?? false,
-        viewport: null,
-        // Chromium's own sandbox stays on; it cannot start as root with it.
-        chromiumSandbox: !isRoot,
-        acceptDownloads: true,
-        ignoreDefaultArgs: ["--disable-popup-blocking", "--unsafely-disable-devtools-self-xss-warnings", "--disable-hang-monitor"],
-        args: browserFlags({
-          firstWindow,
-          firstTitle,
-          firstPosition,
-          os: this.facts.os,
-          onX11: x11 !== null,
-          unsandboxed: isRoot,
-          openDevTools: this.options.openDevTools ?? false,
-        }),
-      });
-      await this.denyPermissions(context);
-      await context.route(() => true, (route) => this.onRequest(route));
-      context.on("page", (page) => this.onNewPage(page));
-      context.on("close", () => this.browserGone());
-      this.context = context;
-      return context;
-    })();
-    return this.launching;
+  /** Starts Chromium before its first await: a platform that was ready starts it in the turn the first window is asked for. */
+  private async launch(firstWindow: WindowOptions, firstTitle: string, x11: X11Windows | null, firstPosition: { left: number; top: number } | null, firstShaped: Promise<unknown> | null) {
+    const unsandboxed = runsAsRoot();
+    const flags = browserFlags({ firstWindow, firstTitle, firstPosition, os: this.facts.os, onX11: x11 !== null, unsandboxed, openDevTools: this.options.openDevTools ?? false });
+    const launched = await launchBrowser({ chromiumPath: this.options.chromiumPath, profileDir: this.options.profileDir, unsandboxed, flags }, this.facts.log, firstShaped);
+    const { context } = launched;
+    await this.denyPermissions(context);
+    await context.route(() => true, (route) => this.onRequest(route));
+    context.on("page", (page) => this.onNewPage(page));
+    context.on("close", () => this.browserGone());
+    this.context = context;
+    return launched;
   }
 
   /**

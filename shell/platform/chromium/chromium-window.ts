@@ -110,15 +110,20 @@ export class ChromiumWindow implements PlatformWindow {
     const wasVisible = this.visible;
     const old = this.cdp;
     await this.attach(page, native);
+    // To the shell it stays the window it was, shown all along.
+    this.visible = wasVisible;
     void old?.detach().catch(() => undefined);
     if (this.loadedUrl) await this.loadUrl(this.loadedUrl);
-    this.visible = false;
-    if (wasVisible) this.show();
+    if (wasVisible) this.putOnScreen();
   }
 
   show() {
     if (this.destroyed || this.visible) return;
     this.visible = true;
+    this.putOnScreen();
+  }
+
+  private putOnScreen() {
     this.whenOpen("show", async () => {
       const bounds = await this.centredBounds();
       await (await this.native)?.showAt(bounds.left, bounds.top);

@@ -6,7 +6,7 @@ import path from "node:path";
 export interface ServedFiles {
   /** Folder whose files answer every address not listed below (the built page). */
   root: string;
-  /** Single documents at fixed addresses, e.g. "/splash.html". */
+  /** Single files at fixed addresses outside the root, e.g. "/demo/song.mp3". */
   documents: Record<string, string>;
 }
 

@@ -4,7 +4,7 @@
 // an app window that the running browser opens for a second command line.
 import type { Page } from "playwright-core";
 import type { WindowOptions } from "../desktop-platform.ts";
-import { startDocument } from "./browser-flags.ts";
+import { firstDocumentUrl } from "./browser-flags.ts";
 import { runProgram } from "./run-program.ts";
 
 export interface BrowserCommand {
@@ -33,9 +33,15 @@ export class PageOpener {
   async open(marker: string, options: WindowOptions, openers: Page[]): Promise<Page> {
     const arrived = new Promise<Page>((resolve) => this.expected.set(marker, resolve));
     const opener = openers.find((candidate) => !candidate.isClosed());
-    if (opener) await openPopupFrom(opener, `about:blank#${marker}`, options);
-    else await this.openThroughCommandLine(startDocument(marker, options.backgroundColor), options);
-    return arrived;
+    if (!opener) {
+      await this.openThroughCommandLine(firstDocumentUrl(marker, options), options);
+      return arrived;
+    }
+    await openPopupFrom(opener, `about:blank#${marker}`, options);
+    const page = await arrived;
+    // A page cannot open a data: document itself; the shell's navigation can.
+    if (options.firstDocument) await page.goto(firstDocumentUrl(marker, options));
+    return page;
   }
 
   /** A second command line on the same profile is handed to the running browser, which opens the window. */

@@ -66,6 +66,8 @@ export class XConnection {
     this.sequence = (this.sequence + 1) & 0xffff;
     if (!withReply) return;
     const sequence = this.sequence;
+    // A request waiting for its answer keeps the process running until it comes.
+    this.socket.ref();
     return new Promise((resolve, reject) => this.pending.set(sequence, { resolve, reject }));
   }
 
@@ -93,7 +95,7 @@ export class XConnection {
       for (const waiting of this.pending.values()) waiting.reject(new Error("the X display is gone"));
       this.pending.clear();
     });
-    // The connection serves the windows; it alone keeps nothing running.
+    // The connection serves the windows; with no answer awaited it keeps nothing running.
     this.socket.unref();
   }
 
@@ -152,6 +154,7 @@ export class XConnection {
     // An error of a request without a reply (a window that is gone) is of no interest.
     if (!waiting) return;
     this.pending.delete(sequence);
+    if (this.pending.size === 0) this.socket.unref();
     if (message[0] === 1) waiting.resolve(message);
     else waiting.reject(new Error(`X error ${message[1]} for request ${message[10]}`));
   }
