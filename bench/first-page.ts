@@ -27,7 +27,7 @@ interface PageLoad {
 /** Serves one folder's files, each read afresh per request and never cached, like the shell's route. */
 async function serveFolder(root: string): Promise<{ url: string; close: () => Promise<void> }> {
   const server = http.createServer(async (request, response) => {
-    const file = await resolveServedFile({ root, documents: {} }, new URL(request.url ?? "/", "http://page").pathname);
+    const file = await resolveServedFile({ root }, new URL(request.url ?? "/", "http://page").pathname);
     if (!file) return void response.writeHead(404).end();
     response.writeHead(200, { "content-type": contentTypeOf(file), "cache-control": "no-cache" }).end(await readFile(file));
   });

@@ -64,7 +64,7 @@ const files = Array.from({ length: fileCount }, (_, i) => path.join(dropped, `tr
 await Promise.all(files.map((file) => writeFile(file, "RIFF")));
 
 const facts = { ...createProcessFacts({ mainDir: path.join(home, "main"), isPackaged: false, resourcesDir: path.join(home, "resources") }, env), log: () => undefined };
-const platform = createChromiumPlatform({ facts, chromiumPath, served: { root, documents: {} }, launchCommand: ["orvisto"] });
+const platform = createChromiumPlatform({ facts, chromiumPath, served: { root }, launchCommand: ["orvisto"] });
 const state = createShellState();
 const services = createShellServices(platform, state);
 const deps = { platform, state, switches: readDevSwitches({}), addon: services.addon };

@@ -45,7 +45,7 @@ export interface DemoPageOptions {
 export async function openDemoPage(browser: Browser, options: DemoPageOptions = {}): Promise<Page> {
   const { width = mainWindowSize.width, height = mainWindowSize.height, stored = {}, query = "", onPageError } = options;
   const context = await browser.newContext({ locale: "en-US", viewport: { width, height } });
-  const served = { root: path.join(distDir, "renderer"), documents: {} };
+  const served = { root: path.join(distDir, "renderer") };
   await context.route(`${origin}/**`, async (route) => {
     const file = await resolveServedFile(served, new URL(route.request().url()).pathname);
     if (!file) return route.fulfill({ status: 404, body: "Not found" });

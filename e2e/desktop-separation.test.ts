@@ -60,7 +60,7 @@ beforeAll(async () => {
   const facts = { ...createProcessFacts({ mainDir: path.join(distDir, "main"), isPackaged: false, resourcesDir: path.join(home, "resources") }, env), log: () => undefined };
   const chromiumPath = await findChromium(env);
   if (!chromiumPath) throw new Error("Chromium is needed for this test");
-  platform = createChromiumPlatform({ facts, chromiumPath, served: { root: path.join(distDir, "renderer"), documents: {} }, launchCommand: ["orvisto"] });
+  platform = createChromiumPlatform({ facts, chromiumPath, served: { root: path.join(distDir, "renderer") }, launchCommand: ["orvisto"] });
   state = createShellState();
   // The engine runs beside the shell here; the shell only tells the page its port.
   const supervisor: EngineSupervisor = { startEngine: () => undefined, waitForEngine: async () => enginePort, watchEnginePortSlow: () => undefined, stopEngine: () => undefined, enginePort: () => enginePort };

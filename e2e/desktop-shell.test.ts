@@ -1,7 +1,7 @@
 // The shell's start-up on the real Chromium platform, in this process, so
 // the test can look into the page the way the interface would see it.
 import { execFileSync, spawn, type ChildProcess } from "node:child_process";
-import { mkdir, mkdtemp, readFile, writeFile } from "node:fs/promises";
+import { copyFile, cp, mkdir, mkdtemp, readFile, writeFile } from "node:fs/promises";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import os from "node:os";
@@ -49,7 +49,12 @@ beforeAll(async () => {
   const facts = { ...createProcessFacts({ mainDir, isPackaged: false, resourcesDir: path.join(home, "resources") }, env), log: () => undefined };
   const chromiumPath = await findChromium(env);
   if (!chromiumPath) throw new Error("Chromium is needed for this test");
-  platform = createChromiumPlatform({ facts, chromiumPath, served: { root: fixture, documents: { "/demo/instrum.mp3": demoMedia } }, launchCommand: ["orvisto"] });
+  // The page's files, with the demo media beside them as in the built page.
+  const pageRoot = path.join(home, "page");
+  await cp(fixture, pageRoot, { recursive: true });
+  await mkdir(path.join(pageRoot, "demo"), { recursive: true });
+  await copyFile(demoMedia, path.join(pageRoot, "demo", "instrum.mp3"));
+  platform = createChromiumPlatform({ facts, chromiumPath, served: { root: pageRoot }, launchCommand: ["orvisto"] });
   state = createShellState();
   const services = createShellServices(platform, state);
   deps = { platform, state, switches: readDevSwitches({}), addon: services.addon };

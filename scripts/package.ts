@@ -1,6 +1,6 @@
-// Lays out the packaged application: the built page, the main process with
-// the splash beside it, the resources folder with the engine, the browser
-// driver it needs, and a launcher. A run from this layout is a packaged run.
+// Lays out the packaged application: the built page, the main process, the
+// resources folder with the engine, the browser driver it needs, and a
+// launcher. A run from this layout is a packaged run.
 import { chmod, cp, mkdir, rm, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { engineBundleName, writeEngineLauncher } from "../engine/launcher.ts";

@@ -33,7 +33,7 @@ const facts = createProcessFacts(layout, env);
 const platform = createChromiumPlatform({
   facts,
   chromiumPath,
-  served: { root: layout.rendererDir, documents: {} },
+  served: { root: layout.rendererDir },
   launchCommand: [process.execPath, mainScript],
   devOrigins: switches.isDev ? [new URL(switches.devUrl).origin] : [],
   openDevTools: switches.devTools,

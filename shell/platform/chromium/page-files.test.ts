@@ -16,9 +16,8 @@ beforeAll(async () => {
   await writeFile(path.join(root, "index.html"), "page");
   await writeFile(path.join(root, "assets", "app.js"), "js");
   await writeFile(outside, "secret");
-  await writeFile(path.join(base, "splash.html"), "splash");
   await symlink(outside, path.join(root, "assets", "link.txt"));
-  served = { root, documents: { "/splash.html": path.join(base, "splash.html") } };
+  served = { root };
 });
 
 test.each([
@@ -28,10 +27,6 @@ test.each([
   ["/assets/%61pp.js", "assets/app.js"],
 ])("%s is served from the page folder", async (pathname, file) => {
   expect(await resolveServedFile(served, pathname)).toBe(path.join(root, file));
-});
-
-test("a listed document is served from where it lies", async () => {
-  expect(await resolveServedFile(served, "/splash.html")).toBe(served.documents["/splash.html"]);
 });
 
 test.each([

@@ -4,10 +4,8 @@ import { realpath, stat } from "node:fs/promises";
 import path from "node:path";
 
 export interface ServedFiles {
-  /** Folder whose files answer every address not listed below (the built page). */
+  /** Folder whose files answer every address (the built page). */
   root: string;
-  /** Single files at fixed addresses outside the root, e.g. "/demo/song.mp3". */
-  documents: Record<string, string>;
 }
 
 const contentTypes: Record<string, string> = {
@@ -47,8 +45,6 @@ export async function resolveServedFile(served: ServedFiles, pathname: string): 
     return null;
   }
   if (decoded.includes("\0")) return null;
-  const document = served.documents[decoded];
-  if (document) return (await isFile(document)) ? document : null;
   const relative = decoded === "/" ? "index.html" : decoded.replace(/^\/+/, "");
   const root = await realpath(served.root).catch(() => null);
   if (!root) return null;
