@@ -55,6 +55,24 @@ describe("appReducer, plain actions", () => {
     expect(after).toMatchObject({ engineOnline: false, engineMode: "http", health });
   });
 
+  test("SetEngineStatus repeating the status and the health leaves the very same state", () => {
+    const before = state({ engineOnline: true, engineMode: "http", engineAnswered: true, health });
+    expect(appReducer(before, { type: "SetEngineStatus", online: true, mode: "http", health: { ...health } })).toBe(before);
+    expect(appReducer(before, { type: "SetEngineStatus", online: true, mode: "http" })).toBe(before);
+  });
+
+  test.each<{ change: string; action: AppAction; expected: Partial<AppState> }>([
+    { change: "the health", action: { type: "SetEngineStatus", online: true, mode: "http", health: { ...health, torch: "2.5" } }, expected: { health: { ...health, torch: "2.5" } } },
+    { change: "the online flag", action: { type: "SetEngineStatus", online: false, mode: "http", health }, expected: { engineOnline: false, health } },
+    { change: "the mode", action: { type: "SetEngineStatus", online: true, mode: "mock", health }, expected: { engineMode: "mock", health } },
+    { change: "the answered flag", action: { type: "SetEngineStatus", online: true, mode: "http", health, startingOver: true }, expected: { engineAnswered: false, health } },
+  ])("SetEngineStatus with another value of $change takes it", ({ action, expected }) => {
+    const before = state({ engineOnline: true, engineMode: "http", engineAnswered: true, health });
+    const after = appReducer(before, action);
+    expect(after).not.toBe(before);
+    expect(after).toEqual({ ...before, ...expected });
+  });
+
   test("ChangeLocale with an unknown id follows the system", () => {
     vi.spyOn(navigator, "language", "get").mockReturnValue("ko-KR");
     const after = appReducer(state({ localePref: "de", locale: "de" }), { type: "ChangeLocale", locale: "xx" as never });

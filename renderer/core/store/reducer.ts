@@ -6,6 +6,7 @@ import { normalizeLocaleChoice } from "../../../common/locales/locale-catalog.ts
 import type { AppAction } from "./actions.ts";
 import type { AppSettings } from "./app-settings.ts";
 import { resolveLocale, type AppState } from "./app-state.ts";
+import { stateWithEngineStatus } from "./engine-status.ts";
 import { foldersAfterChange } from "./folder-changes.ts";
 import { mergeSettingsPatch, settingsForModels } from "./model-choice.ts";
 import { mergeTaskIntoList } from "./task-list.ts";
@@ -24,7 +25,7 @@ export function appReducer(state: AppState, action: AppAction): AppState {
       return { ...state, localePref, locale: resolveLocale(localePref) };
     }
     case "SetEngineStatus":
-      return { ...state, engineOnline: action.online, engineMode: action.mode, engineAnswered: action.startingOver !== true, health: action.health ?? state.health };
+      return stateWithEngineStatus(state, action);
     case "SetStats":
       return { ...state, stats: action.stats };
     case "SetSysInfo":

@@ -7,7 +7,7 @@ import { Checkbox } from "../../frame/kit/checkbox.tsx";
 import { cn } from "../../frame/kit/cn.ts";
 import { formatClock } from "../../frame/kit/display-format.ts";
 import { icons } from "../../frame/kit/icons.tsx";
-import { WithTooltip } from "../../frame/kit/tooltip.tsx";
+import { listTooltipProps } from "../../frame/kit/list-tooltip.tsx";
 import { rangeCellText } from "./range-cell-text.ts";
 import { StatusBadge } from "./status-badge.tsx";
 
@@ -33,15 +33,13 @@ export function ChevronCell({ task, expanded }: RowCellProps) {
   );
 }
 
-/** The name on one line, cut at `maxWidth`, in full in a tooltip: a cut name must stay readable. */
+/** The name on one line, cut at `maxWidth`, in full in the list's tooltip: a cut name must stay readable. */
 export function fileCell({ maxWidth }: { maxWidth: number }) {
   return function FileCell({ task }: RowCellProps) {
     return (
-      <WithTooltip text={task.fileName}>
-        <span className="block truncate" style={{ maxWidth }}>
-          {task.fileName}
-        </span>
-      </WithTooltip>
+      <span {...listTooltipProps(task.fileName)} className="block truncate" style={{ maxWidth }}>
+        {task.fileName}
+      </span>
     );
   };
 }

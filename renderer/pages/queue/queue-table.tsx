@@ -6,6 +6,7 @@ import { isUnfinishedStatus, type Task } from "../../../common/engine-api/engine
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { awaitingEngine } from "../../core/store/awaiting-engine.ts";
 import { useStore } from "../../core/store/store-provider.tsx";
+import { useListTooltip } from "../../frame/kit/list-tooltip.tsx";
 import { filterTasks } from "../../core/store/task-derivations.ts";
 import { RangeDialog } from "../range/range-dialog.tsx";
 import { QueueRow } from "./queue-row.tsx";
@@ -57,6 +58,8 @@ export function QueueTable({ variant, runner }: { variant: QueueVariant; runner:
   const wrapRef = useRef<HTMLDivElement>(null);
   const firstRowRef = useRef<HTMLTableRowElement>(null);
   const detailRef = useRef<HTMLTableRowElement>(null);
+  // One tooltip for the names and action buttons of every row.
+  const rowTooltip = useListTooltip();
 
   const expandedIndex = useMemo(() => (expandedId === undefined ? -1 : rows.findIndex((task) => task.id === expandedId)), [rows, expandedId]);
   const { onScroll, start, end, topOf, totalH } = useVirtualRows({ wrapRef, count: rows.length, expandedIndex, detailRef, firstRowRef });
@@ -114,7 +117,13 @@ export function QueueTable({ variant, runner }: { variant: QueueVariant; runner:
             selection={selection}
             {...toolbar}
           />
-          <div ref={wrapRef} data-slot="queue-scroll" onScroll={onScroll} className="max-h-[max(280px,calc(100vh-260px))] min-h-0 overflow-auto rounded-lg border border-(--border) bg-(--surface)">
+          <div
+            ref={wrapRef}
+            data-slot="queue-scroll"
+            onScroll={onScroll}
+            {...rowTooltip.handlers}
+            className="relative max-h-[max(280px,calc(100vh-260px))] min-h-0 overflow-auto rounded-lg border border-(--border) bg-(--surface)"
+          >
             <table className="w-full table-fixed border-collapse text-[13px] text-(--text-1)">
               <colgroup>
                 <col style={{ width: 34 }} />
@@ -164,6 +173,7 @@ export function QueueTable({ variant, runner }: { variant: QueueVariant; runner:
                 {end < rows.length && <SpacerRow height={totalH - topOf(end)} span={span} />}
               </tbody>
             </table>
+            {rowTooltip.tooltip}
           </div>
         </>
       )}

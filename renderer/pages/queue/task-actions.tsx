@@ -4,7 +4,7 @@ import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import type { TextKey } from "../../core/i18n/translate.ts";
 import { Button } from "../../frame/kit/button.tsx";
 import { icons, type IconComponent } from "../../frame/kit/icons.tsx";
-import { WithTooltip } from "../../frame/kit/tooltip.tsx";
+import { listTooltipProps } from "../../frame/kit/list-tooltip.tsx";
 import { isCancellable, isRangeEditable, isRerunnable } from "./status-groups.ts";
 
 export interface TaskRowActions {
@@ -24,14 +24,22 @@ interface ActionButtonProps {
   disabled?: boolean;
 }
 
+/** Its tooltip is the queue's one tooltip for all rows (the table lays it over the button). */
 function ActionButton({ label, tooltip = label, icon: Icon, onClick, disabled }: ActionButtonProps) {
+  const tooltipProps = listTooltipProps(tooltip);
   const button = (
-    <Button variant="ghost" size="iconSm" aria-label={label} onClick={onClick} disabled={disabled}>
+    <Button {...(disabled ? {} : tooltipProps)} variant="ghost" size="iconSm" aria-label={label} onClick={onClick} disabled={disabled}>
       <Icon size={14} />
     </Button>
   );
   // A disabled button takes no pointer events, so its tooltip sits on a wrapper.
-  return <WithTooltip text={tooltip}>{disabled ? <span className="inline-flex">{button}</span> : button}</WithTooltip>;
+  return disabled ? (
+    <span {...tooltipProps} className="inline-flex">
+      {button}
+    </span>
+  ) : (
+    button
+  );
 }
 
 export interface TaskActionsProps {

@@ -75,6 +75,22 @@ describe("TaskQueueTable rows", () => {
     expect((await screen.findByRole("tooltip")).textContent).toBe("Canceling");
   });
 
+  test.each([
+    ["its name", (row: HTMLElement) => within(row).getAllByText(/\.(mp3|wav)$/)[0]!, "song.mp3"],
+    ["an action button", (row: HTMLElement) => within(row).getByRole("button", { name: "Set range" }), "Set range"],
+  ])("hovering %s in a row shows its tooltip, and so does the same place in another row", async (_what, element, text) => {
+    const user = userEvent.setup();
+    renderQueue([testTask("a", "staged", { fileName: "song.mp3" }), testTask("b", "done", { fileName: "talk.wav" })]);
+    await user.hover(element(rowOf("song.mp3")));
+    expect((await screen.findByRole("tooltip")).textContent).toBe(text);
+    await user.keyboard("{Escape}");
+    await waitFor(() => expect(screen.queryByRole("tooltip")).toBeNull());
+    const other = element(rowOf("talk.wav"));
+    await user.hover(other);
+    await user.pointer({ target: other });
+    expect((await screen.findByRole("tooltip")).textContent).toBe(text === "song.mp3" ? "talk.wav" : text);
+  });
+
   test("only pitch tasks are left out; the status, progress and range cells show the task", () => {
     renderQueue([
       testTask("a", "processing", { progress: 0.437, fileName: "song.mp3" }),
