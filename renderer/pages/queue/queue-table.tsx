@@ -1,13 +1,13 @@
 // The queue machine both processing pages share: toolbar, virtual rows with
 // one expandable detail row, the range dialog and the removal confirmation.
-import { Fragment, useCallback, useMemo, useRef, useState } from "react";
+import { Fragment, startTransition, useCallback, useMemo, useRef, useState } from "react";
 import { engineApi } from "../../core/engine/engine-api.ts";
 import { isUnfinishedStatus, type Task } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { awaitingEngine } from "../../core/store/awaiting-engine.ts";
 import { useStore } from "../../core/store/store-provider.tsx";
 import { filterTasks } from "../../core/store/task-derivations.ts";
-import { RangeDialog } from "../range/range-dialog.tsx";
+import { RangeDialog } from "./deferred-detail.tsx";
 import { QueueRow } from "./queue-row.tsx";
 import { QueueToolbar } from "./queue-toolbar.tsx";
 import type { QueueRunner, QueueVariant } from "./queue-variant.ts";
@@ -68,7 +68,7 @@ export function QueueTable({ variant, runner }: { variant: QueueVariant; runner:
     (id: string, on: boolean) => setSelection((ids) => (on ? (ids.includes(id) ? ids : [...ids, id]) : ids.filter((other) => other !== id))),
     [],
   );
-  const toggleExpanded = useCallback((id: string) => setExpandedId((open) => (open === id ? undefined : id)), []);
+  const toggleExpanded = useCallback((id: string) => startTransition(() => setExpandedId((open) => (open === id ? undefined : id))), []);
   const { request: requestRemoval } = removal;
   const actions: TaskRowActions = useMemo(
     () => ({
