@@ -29,8 +29,9 @@ export default defineConfig({
     // than extra requests. What the first frame does not need is split off
     // and fetched when wanted or once that frame has painted (dynamic
     // imports): each language's dictionary, the pages other than the
-    // workspace, the dialog, slider and toast controls, and the notice's
-    // Markdown renderer.
+    // workspace, the dialog, slider and toast controls, the queue's expanded
+    // row (mixer, speaker view, range dialog) and the notice's Markdown
+    // renderer.
     rolldownOptions: {
       output: { codeSplitting: { groups: [{ name: "first-frame", tags: ["$initial"] }] } },
     },

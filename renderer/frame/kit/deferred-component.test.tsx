@@ -1,7 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { Suspense, type ComponentType } from "react";
 import { expect, test, vi } from "vitest";
-import { deferredComponent } from "./deferred-component.tsx";
+import { deferredComponent, deferredPart } from "./deferred-component.tsx";
+import { deferredModule } from "./deferred-module.ts";
 
 /** A loader the test settles by hand, and how often it was called. */
 function handLoader() {
@@ -51,4 +52,34 @@ test("a preloaded component renders at its first mount; a failed fetch is tried 
   await again;
   render(inSuspense(Component));
   expect(screen.getByText("loaded screen")).toBeTruthy();
+});
+
+test("parts of one module take their props; one not yet shown renders at once when another brought the module", async () => {
+  let arrive: () => void = () => {};
+  const load = vi.fn(
+    () =>
+      new Promise<{ Hello: ComponentType<{ name: string }>; Bye: ComponentType<{ name: string }> }>((resolve) => {
+        arrive = () => resolve({ Hello: ({ name }) => `hello ${name}`, Bye: ({ name }) => `bye ${name}` });
+      }),
+  );
+  const code = deferredModule(load);
+  const Hello = deferredPart(code, (module) => module.Hello);
+  const Bye = deferredPart(code, (module) => module.Bye);
+  const hello = render(
+    <Suspense fallback="waiting">
+      <Hello name="ana" />
+    </Suspense>,
+  );
+  expect(hello.container.textContent).toBe("waiting");
+  await act(async () => arrive());
+  expect(hello.container.textContent).toBe("hello ana");
+
+  // Its first mount, after the module came for the other part: no fallback, not even for one render.
+  const bye = render(
+    <Suspense fallback="waiting">
+      <Bye name="ben" />
+    </Suspense>,
+  );
+  expect(bye.container.textContent).toBe("bye ben");
+  expect(load).toHaveBeenCalledTimes(1);
 });

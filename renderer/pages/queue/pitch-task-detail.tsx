@@ -1,7 +1,7 @@
 // The expanded row of the pitch queue: the steps, the pitch editor, the
 // results and, for a failed task, why it failed.
 import type { Task } from "../../../common/engine-api/engine-types.ts";
-import { StemMixer } from "../mixer/stem-mixer.tsx";
+import { StemMixer } from "./deferred-detail.tsx";
 import { PitchTaskEditor } from "../pitch/pitch-task-editor.tsx";
 import { TaskErrorLine } from "./task-error-line.tsx";
 import { TaskStepBar } from "./task-step-bar.tsx";

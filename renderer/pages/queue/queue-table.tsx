@@ -1,6 +1,6 @@
 // The queue machine both processing pages share: toolbar, virtual rows with
 // one expandable detail row, the range dialog and the removal confirmation.
-import { Fragment, useCallback, useMemo, useRef, useState } from "react";
+import { Fragment, startTransition, useCallback, useMemo, useRef, useState } from "react";
 import { engineApi } from "../../core/engine/engine-api.ts";
 import { isUnfinishedStatus, type Task } from "../../../common/engine-api/engine-types.ts";
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
@@ -8,7 +8,7 @@ import { awaitingEngine } from "../../core/store/awaiting-engine.ts";
 import { useStore } from "../../core/store/store-provider.tsx";
 import { useListTooltip } from "../../frame/kit/list-tooltip.tsx";
 import { filterTasks } from "../../core/store/task-derivations.ts";
-import { RangeDialog } from "../range/range-dialog.tsx";
+import { RangeDialog } from "./deferred-detail.tsx";
 import { QueueRow } from "./queue-row.tsx";
 import { QueueToolbar } from "./queue-toolbar.tsx";
 import type { QueueRunner, QueueVariant } from "./queue-variant.ts";
@@ -71,7 +71,7 @@ export function QueueTable({ variant, runner }: { variant: QueueVariant; runner:
     (id: string, on: boolean) => setSelection((ids) => (on ? (ids.includes(id) ? ids : [...ids, id]) : ids.filter((other) => other !== id))),
     [],
   );
-  const toggleExpanded = useCallback((id: string) => setExpandedId((open) => (open === id ? undefined : id)), []);
+  const toggleExpanded = useCallback((id: string) => startTransition(() => setExpandedId((open) => (open === id ? undefined : id))), []);
   const { request: requestRemoval } = removal;
   const actions: TaskRowActions = useMemo(
     () => ({

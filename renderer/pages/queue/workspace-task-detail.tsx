@@ -1,8 +1,7 @@
 // The expanded row of the workspace queue: the steps, the results and, for a
 // failed task, why it failed.
 import type { Task } from "../../../common/engine-api/engine-types.ts";
-import { StemMixer } from "../mixer/stem-mixer.tsx";
-import { SpeakerView } from "../speaker/speaker-view.tsx";
+import { SpeakerView, StemMixer } from "./deferred-detail.tsx";
 import { TaskErrorLine } from "./task-error-line.tsx";
 import { TaskStepBar } from "./task-step-bar.tsx";
 
