@@ -60,6 +60,8 @@ export function listTooltipController({ setText, onTargetGone }: ListTooltipPart
   /** The element the trigger lies over. */
   const targetRef: RefObject<HTMLElement | null> = { current: null };
   let container: HTMLElement | null = null;
+  /** The focused element whose focus went with the window's: it gets it back with the window, which is no reason to show its tooltip. */
+  let leftWithWindow: HTMLElement | null = null;
   let watch: MutationObserver | null = null;
   const isOpen = () => (triggerRef.current?.dataset.state ?? "closed") !== "closed";
   const targetOf = (event: SyntheticEvent<HTMLElement>) => {
@@ -125,13 +127,20 @@ export function listTooltipController({ setText, onTargetGone }: ListTooltipPart
       if (!handedOn(event) && targetOf(event) === targetRef.current) handOn(new MouseEvent("click", pointerInit(event)));
     },
     onFocusCapture: (event) => {
-      const target = handedOn(event) ? null : targetOf(event);
-      if (!target) return;
+      if (handedOn(event)) return;
+      const target = targetOf(event);
+      const returning = target !== null && target === leftWithWindow;
+      leftWithWindow = null;
+      if (!target || returning) return;
       layOver(target, event.currentTarget);
       handOn(new FocusEvent("focusin", { bubbles: true }));
     },
     onBlurCapture: (event) => {
-      if (!handedOn(event) && targetOf(event) === targetRef.current) handOn(new FocusEvent("focusout", { bubbles: true }));
+      if (handedOn(event)) return;
+      const target = targetOf(event);
+      // An element that loses focus to another stops being the active one; one that stays it lost focus with the window.
+      leftWithWindow = target && target.ownerDocument.activeElement === target ? target : null;
+      if (target && target === targetRef.current) handOn(new FocusEvent("focusout", { bubbles: true }));
     },
     onPointerMove: stopHandedOn,
     onPointerOut: stopHandedOn,

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, test, vi } from "vitest";
 import { listTooltipProps, useListTooltip } from "./list-tooltip.tsx";
@@ -78,6 +78,26 @@ describe("useListTooltip", () => {
     await user.tab();
     await waitFor(() => expect(screen.queryByRole("tooltip")).toBeNull());
     expect(screen.getByRole("button", { name: "Start" }).hasAttribute("aria-describedby")).toBe(false);
+  });
+
+  test("the window leaving and coming back closes the focused element's tooltip and does not open it again", async () => {
+    const user = userEvent.setup();
+    renderList();
+    await user.tab();
+    await user.tab();
+    const start = screen.getByRole("button", { name: "Start" });
+    await screen.findByRole("tooltip");
+    // As a browser does when its window loses focus: the element is blurred yet stays the active one.
+    fireEvent.blur(start);
+    expect(document.activeElement).toBe(start);
+    await waitFor(() => expect(screen.queryByRole("tooltip")).toBeNull());
+    fireEvent.focus(start);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByRole("tooltip")).toBeNull();
+    // Focus that really moves away and back shows it again.
+    await user.tab({ shift: true });
+    await user.tab();
+    expect((await screen.findByRole("tooltip")).textContent).toBe("Start the task");
   });
 
   test.each([
