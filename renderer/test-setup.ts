@@ -11,7 +11,7 @@ import "./test-dom.ts";
 // any language straight away, so every dictionary is there from the start.
 await Promise.all(localeCatalog.map((entry) => interfaceDictionaries.loadChain(entry.id)));
 // Likewise the dialog and slider controls' code, which the page fetches after
-// its first frame: tests open dialogs straight away. deferred-module.test.tsx
+// its first frame: tests open dialogs straight away. use-deferred-module.test.tsx
 // covers the wait.
 await Promise.all([preloadDialogParts(), preloadSlider()]);
 // And the queue's expanded row's code, for tests that expand rows straight

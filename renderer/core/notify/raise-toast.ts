@@ -3,25 +3,16 @@
 // before it has arrived waits for it, and toasts keep the order they were
 // raised in.
 import type { toast } from "sonner";
+import { deferredModule } from "../deferred-code/deferred-module.ts";
 
 export type ToastFunction = typeof toast;
 
-let loaded: ToastFunction | undefined;
-let loading: Promise<ToastFunction> | undefined;
-
-function loadToastFunction(): Promise<ToastFunction> {
-  return (loading ??= import("sonner").then(
-    (module) => (loaded = module.toast),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  ));
-}
+const toastCode = deferredModule(() => import("sonner"));
 
 /** Calls `show` with the toast function: at once when its code is there, else as soon as it has come. */
 export function raiseToast(show: (toast: ToastFunction) => void): void {
-  if (loaded) show(loaded);
+  const loaded = toastCode.loaded();
+  if (loaded) show(loaded.toast);
   // Without the code no toast can show; the next one tries the fetch again.
-  else loadToastFunction().then(show, () => {});
+  else toastCode.preload().then((module) => show(module.toast), () => {});
 }

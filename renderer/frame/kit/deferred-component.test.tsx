@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { Suspense, type ComponentType } from "react";
 import { expect, test, vi } from "vitest";
 import { deferredComponent, deferredPart } from "./deferred-component.tsx";
-import { deferredModule } from "./deferred-module.ts";
+import { deferredModule } from "../../core/deferred-code/deferred-module.ts";
 
 /** A loader the test settles by hand, and how often it was called. */
 function handLoader() {

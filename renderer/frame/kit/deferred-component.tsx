@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from "react";
-import { deferredModule, type DeferredModule } from "./deferred-module.ts";
+import { deferredModule, type DeferredModule } from "../../core/deferred-code/deferred-module.ts";
 
 export interface DeferredComponent {
   /** Renders the loaded component; suspends only until its code has arrived the first time. */

@@ -5,7 +5,8 @@
 // an open one appears as soon as the code is there.
 import { useEffect, type ComponentProps, type ComponentType } from "react";
 import type * as Parts from "./dialog-parts.tsx";
-import { deferredModule, useDeferredModule } from "./deferred-module.ts";
+import { deferredModule } from "../../core/deferred-code/deferred-module.ts";
+import { useDeferredModule } from "./use-deferred-module.ts";
 import { watchOpenerFocus } from "./use-return-focus.ts";
 
 export { DialogBody, DialogFooter, DialogHeader } from "./dialog-layout.tsx";

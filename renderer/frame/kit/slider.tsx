@@ -3,7 +3,8 @@
 // control's code is fetched once the first frame has painted; a slider drawn
 // before it has come appears as soon as it is there.
 import type { ComponentProps } from "react";
-import { deferredModule, useDeferredModule } from "./deferred-module.ts";
+import { deferredModule } from "../../core/deferred-code/deferred-module.ts";
+import { useDeferredModule } from "./use-deferred-module.ts";
 import type * as Control from "./slider-control.tsx";
 
 export type { SliderProps } from "./slider-control.tsx";

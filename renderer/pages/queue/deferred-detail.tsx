@@ -8,7 +8,8 @@
 // there, rather than growing under the user's pointer.
 import type { ComponentProps } from "react";
 import { deferredPart } from "../../frame/kit/deferred-component.tsx";
-import { deferredModule, useDeferredModule } from "../../frame/kit/deferred-module.ts";
+import { deferredModule } from "../../core/deferred-code/deferred-module.ts";
+import { useDeferredModule } from "../../frame/kit/use-deferred-module.ts";
 import type * as Parts from "./detail-parts.ts";
 
 const detailParts = deferredModule(() => import("./detail-parts.ts"));

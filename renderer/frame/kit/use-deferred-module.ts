@@ -1,29 +1,6 @@
 import { useEffect, useReducer } from "react";
+import type { DeferredModule } from "../../core/deferred-code/deferred-module.ts";
 import { afterPaintedFrame } from "./after-next-paint.ts";
-
-/** Code fetched when first wanted rather than with the page's first chunk. */
-export interface DeferredModule<T> {
-  /** The module once it has come. */
-  loaded(): T | undefined;
-  /** Fetches it once; a failed fetch is tried again by the next call. */
-  preload(): Promise<T>;
-}
-
-export function deferredModule<T>(load: () => Promise<T>): DeferredModule<T> {
-  let loaded: T | undefined;
-  let pending: Promise<T> | undefined;
-  return {
-    loaded: () => loaded,
-    preload: () =>
-      (pending ??= load().then(
-        (module) => (loaded = module),
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      )),
-  };
-}
 
 /**
  * The module if it has come. While `wanted` and it has not, fetches it and

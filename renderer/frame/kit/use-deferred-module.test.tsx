@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { expect, test, vi } from "vitest";
-import { deferredModule, useDeferredModule, type DeferredModule } from "./deferred-module.ts";
+import { deferredModule, type DeferredModule } from "../../core/deferred-code/deferred-module.ts";
+import { useDeferredModule } from "./use-deferred-module.ts";
 
 /** A module fetch the test settles by hand. */
 function handFetch() {
