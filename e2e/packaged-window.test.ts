@@ -14,6 +14,12 @@ let main: XWindow;
 
 const isSplash = (win: XWindow) => win.width === 420 && win.height === 300;
 
+/** Where a window of this size stands when it is centred in the work area. */
+function centred(width: number, height: number) {
+  const area = workArea();
+  return { x: area.x + Math.round((area.width - width) / 2), y: area.y + Math.round((area.height - height) / 2) };
+}
+
 /** A point of the main window, from its client area's top-left corner. (100, 400) is the empty part of the side bar. */
 function at(dx: number, dy: number) {
   const { x, y } = geometry(main.id);
@@ -27,8 +33,13 @@ test("the splash opens centred, without a frame, of fixed size and out of the ta
   const hints = property(splash.id, "WM_NORMAL_HINTS");
   expect(hints).toMatch(/minimum size: 420 by 300/);
   expect(hints).toMatch(/maximum size: 420 by 300/);
-  const area = workArea();
-  expect({ x: splash.x, y: splash.y }).toEqual({ x: area.x + Math.round((area.width - 420) / 2), y: area.y + Math.round((area.height - 300) / 2) });
+  expect({ x: splash.x, y: splash.y }).toEqual(centred(420, 300));
+});
+
+test("the main window comes on the screen centred, at its full size", async () => {
+  await until(() => packagedRun().output().includes("main window shown"), "the main window to show");
+  const shown = await until(() => windows().find((win) => !isSplash(win) && win.x >= 0), "the main window on the screen");
+  expect(shown).toMatchObject({ width: 1280, height: 820, ...centred(1280, 820) });
 });
 
 test("the main window has no frame and keeps its minimum size", async () => {

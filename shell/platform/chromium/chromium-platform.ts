@@ -89,6 +89,8 @@ export class ChromiumPlatform implements DesktopPlatform {
   private readonly refusals = new Map<string, () => unknown>();
   private readonly appListeners: { [E in keyof AppEvents]: Array<AppEvents[E]> } = { activate: [], beforeQuit: [], windowAllClosed: [] };
   private nextId = 1;
+  /** Settles when the page's permissions are set in the running browser; a page loads only after that. */
+  private permissionsGranted: Promise<void> = Promise.resolve();
   /** The X display's windows, where there is one (Linux); opened before Chromium starts. */
   private x11: Promise<X11Windows | null> | null = null;
   private quitting = false;
@@ -186,8 +188,7 @@ export class ChromiumPlatform implements DesktopPlatform {
     // The browser that opened the first window was replaced by another, which opened it again.
     if (first && startedAnew) native = expect();
     const page = first ?? (await this.opener.open(marker, win.options, [...this.byPage.keys()]));
-    await this.preparePage(win, page);
-    await win.attach(page, native);
+    await win.attach(page, native, () => this.preparePage(win, page));
     this.giveOwnTitle(win, page, native);
     win.onPageCrash = () => this.onPageCrash(win);
   }
@@ -203,6 +204,7 @@ export class ChromiumPlatform implements DesktopPlatform {
 
   private async preparePage(win: ChromiumWindow, page: Page) {
     this.byPage.set(page, win);
+    await this.permissionsGranted;
     page.on("download", (download) => void saveDownload(download, this.facts.folder("downloads"), (line) => this.facts.log(line)));
     if (win.options.bridge) {
       await page.exposeBinding(bindingName, (source, message: unknown) => this.onBridgeCall(win, source.frame, message));
@@ -230,8 +232,7 @@ export class ChromiumPlatform implements DesktopPlatform {
     const openers = [...this.byPage.keys()].filter((candidate) => candidate !== crashed);
     const page = await this.opener.open(marker, win.options, openers);
     this.byPage.delete(crashed);
-    await this.preparePage(win, page);
-    await win.replacePage(page, native);
+    await win.replacePage(page, native, () => this.preparePage(win, page));
     this.giveOwnTitle(win, page, native);
     await crashed.close({ runBeforeUnload: false }).catch(() => undefined);
   }
@@ -247,8 +248,10 @@ export class ChromiumPlatform implements DesktopPlatform {
     const flags = browserFlags({ firstWindow, firstTitle, firstPosition, os: this.facts.os, onX11: x11 !== null, unsandboxed, openDevTools: this.options.openDevTools ?? false });
     const launched = await launchBrowser({ chromiumPath: this.options.chromiumPath, profileDir: this.options.profileDir, unsandboxed, flags }, this.facts.log, firstShaped);
     const { context } = launched;
-    await this.denyPermissions(context);
     await context.route(() => true, (route) => this.onRequest(route));
+    // Needed only once a page loads: they are granted while the next window opens, and each window's page waits for them.
+    this.permissionsGranted = this.denyPermissions(context);
+    this.permissionsGranted.catch(() => undefined);
     context.on("page", (page) => this.onNewPage(page));
     context.on("close", () => this.browserGone());
     this.context = context;

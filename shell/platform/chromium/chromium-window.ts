@@ -28,6 +28,8 @@ export class ChromiumWindow implements PlatformWindow {
   /** Set by the platform: puts a new page in place of one that crashed. */
   onPageCrash: () => void = () => undefined;
   private maximized = false;
+  /** Where the window stands once shown: centred on the screen its page saw when the window opened. */
+  private placement = { left: 0, top: 0, width: 0, height: 0 };
   private closingForGood = false;
   private readonly listeners: { [E in keyof WindowEvents]: Array<WindowEvents[E]> } = {
     close: [],
@@ -48,27 +50,15 @@ export class ChromiumWindow implements PlatformWindow {
     this.opened = new Promise((resolve) => (this.resolveOpened = resolve));
   }
 
-  /** Called by the platform once Chromium has opened the window's page. */
-  async attach(page: Page, native: Promise<X11Window | null> | null) {
+  /**
+   * Called by the platform once Chromium has opened the window's page, with
+   * the platform's own preparation of that page, which runs alongside: the
+   * window counts as open once both are done.
+   */
+  async attach(page: Page, native: Promise<X11Window | null> | null, preparePage: () => Promise<void>) {
     this.page = page;
     if (native) this.native = native;
-    this.cdp = await page.context().newCDPSession(page);
-    const { windowId } = await this.cdp.send("Browser.getWindowForTarget");
-    this.windowId = windowId;
-    // What the page has not painted yet shows the window's own colour, not white.
-    await this.cdp.send("Emulation.setDefaultBackgroundColorOverride", { color: rgba(this.options.backgroundColor) }).catch(() => undefined);
-    await installWindowFrame(this.cdp, !this.options.devTools, {
-      position: async () => {
-        const { bounds } = await this.cdp!.send("Browser.getWindowBounds", { windowId: this.windowId });
-        return bounds.left === undefined || bounds.top === undefined ? null : { left: bounds.left, top: bounds.top };
-      },
-      moveTo: (left, top) => this.setBounds({ left, top }),
-      isMaximized: () => this.maximized,
-      toggleMaximize: () => (this.maximized ? this.unmaximize() : this.maximize()),
-    });
-    const { width, height } = this.options;
-    // A window withdrawn from the screen needs no hiding place.
-    if (this.options.show || !native) await this.setBounds(this.options.show ? await this.centredBounds() : { ...offScreen, width, height });
+    await Promise.all([preparePage(), this.connect(native)]);
     this.visible = this.options.show;
     page.on("crash", () => {
       if (page !== this.page) return;
@@ -86,6 +76,30 @@ export class ChromiumWindow implements PlatformWindow {
       this.close();
     });
     this.resolveOpened();
+  }
+
+  /** The window's own protocol session: its colour, its frame, and where it stands. */
+  private async connect(native: Promise<X11Window | null> | null) {
+    this.cdp = await this.page!.context().newCDPSession(this.page!);
+    const { windowId } = await this.cdp.send("Browser.getWindowForTarget");
+    this.windowId = windowId;
+    // What the page has not painted yet shows the window's own colour, not white.
+    await this.cdp.send("Emulation.setDefaultBackgroundColorOverride", { color: rgba(this.options.backgroundColor) }).catch(() => undefined);
+    await installWindowFrame(this.cdp, !this.options.devTools, {
+      position: async () => {
+        const { bounds } = await this.cdp!.send("Browser.getWindowBounds", { windowId: this.windowId });
+        return bounds.left === undefined || bounds.top === undefined ? null : { left: bounds.left, top: bounds.top };
+      },
+      moveTo: (left, top) => this.setBounds({ left, top }),
+      isMaximized: () => this.maximized,
+      toggleMaximize: () => (this.maximized ? this.unmaximize() : this.maximize()),
+    });
+    // Read now, while the page is idle: when the window is shown, its page is busy with its first work.
+    this.placement = await this.centredBounds();
+    const { width, height } = this.options;
+    // A window withdrawn from the screen takes its place and size there, so its page lays out once, at the size it
+    // is shown at; where there is no window system to withdraw it from, it waits off every screen.
+    await this.setBounds(this.options.show || native ? this.placement : { ...offScreen, width, height });
   }
 
   allowsNavigation(url: string) {
@@ -106,10 +120,10 @@ export class ChromiumWindow implements PlatformWindow {
   }
 
   /** The platform's new page in place of one that crashed: the same window to the shell, with its page loaded again. */
-  async replacePage(page: Page, native: Promise<X11Window | null> | null) {
+  async replacePage(page: Page, native: Promise<X11Window | null> | null, preparePage: () => Promise<void>) {
     const wasVisible = this.visible;
     const old = this.cdp;
-    await this.attach(page, native);
+    await this.attach(page, native, preparePage);
     // To the shell it stays the window it was, shown all along.
     this.visible = wasVisible;
     void old?.detach().catch(() => undefined);
@@ -125,7 +139,7 @@ export class ChromiumWindow implements PlatformWindow {
 
   private putOnScreen() {
     this.whenOpen("show", async () => {
-      const bounds = await this.centredBounds();
+      const bounds = this.placement;
       await (await this.native)?.showAt(bounds.left, bounds.top);
       await this.setBounds({ windowState: "normal" });
       await this.setBounds(bounds);
