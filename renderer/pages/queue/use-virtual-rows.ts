@@ -26,13 +26,14 @@ export interface VirtualRows extends VirtualWindow {
 /**
  * Calls `take` with the element's height once it is first laid out and on
  * every resize while it is on the page; 0 is never taken. The observer reports
- * after the frame's layout and before its paint, so the height is read without
- * forcing a layout.
+ * after the frame's layout and before its paint: the height is read without
+ * forcing a layout, and the rows it calls for are rendered at once, so that
+ * the frame it comes in shows them.
  */
 function watchHeight(element: HTMLElement, height: () => number, take: (height: number) => void): () => void {
   const observer = new ResizeObserver(() => {
     const value = height();
-    if (element.isConnected && value > 0) take(value);
+    if (element.isConnected && value > 0) flushSync(() => take(value));
   });
   observer.observe(element);
   return () => observer.disconnect();
@@ -44,13 +45,12 @@ export function useVirtualRows({ wrapRef, count, expandedIndex, detailRef, first
   const [rowH, setRowH] = useState(defaultRowHeight);
   const [detailH, setDetailH] = useState(0);
 
-  // The container, which is there while there are rows. Its rows are rendered
-  // before the frame that lays it out is painted, so that frame shows them all.
+  // The container, which is there while there are rows.
   const hasRows = count > 0;
   useEffect(() => {
     const wrap = wrapRef.current;
     if (!hasRows || !wrap) return;
-    return watchHeight(wrap, () => wrap.clientHeight, (height) => flushSync(() => setViewH(height)));
+    return watchHeight(wrap, () => wrap.clientHeight, setViewH);
   }, [wrapRef, hasRows]);
 
   // The row height is measured on the first row there is, even when the queue
