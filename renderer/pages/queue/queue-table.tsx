@@ -7,6 +7,7 @@ import { useI18n } from "../../core/i18n/i18n-context.tsx";
 import { awaitingEngine } from "../../core/store/awaiting-engine.ts";
 import { useStore } from "../../core/store/store-provider.tsx";
 import { useListTooltip } from "../../frame/kit/list-tooltip.tsx";
+import { useAfterFirstPaint } from "../../frame/kit/use-after-first-paint.ts";
 import { filterTasks } from "../../core/store/task-derivations.ts";
 import { RangeDialog } from "./deferred-detail.tsx";
 import { QueueRow } from "./queue-row.tsx";
@@ -17,6 +18,7 @@ import { isCancellable } from "./status-groups.ts";
 import type { TaskRowActions } from "./task-actions.tsx";
 import { useTaskRemoval } from "./use-task-removal.ts";
 import { useVirtualRows } from "./use-virtual-rows.ts";
+import { rowOverscan } from "./virtual-window.ts";
 
 interface RangeTarget {
   task: Task;
@@ -62,7 +64,10 @@ export function QueueTable({ variant, runner }: { variant: QueueVariant; runner:
   const rowTooltip = useListTooltip();
 
   const expandedIndex = useMemo(() => (expandedId === undefined ? -1 : rows.findIndex((task) => task.id === expandedId)), [rows, expandedId]);
-  const { onScroll, start, end, topOf, totalH } = useVirtualRows({ wrapRef, count: rows.length, expandedIndex, detailRef, firstRowRef });
+  // The frame that first shows the queue holds only the rows in view; the
+  // margin that scrolling needs follows once that frame is painted.
+  const overscan = useAfterFirstPaint() ? rowOverscan : 0;
+  const { onScroll, start, end, topOf, totalH } = useVirtualRows({ wrapRef, count: rows.length, expandedIndex, detailRef, firstRowRef, overscan });
   const span = variant.columns.length + 3;
   const selected = useMemo(() => new Set(selection), [selection]);
 

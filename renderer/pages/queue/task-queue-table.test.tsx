@@ -128,11 +128,12 @@ describe("TaskQueueTable rows", () => {
 });
 
 describe("TaskQueueTable virtual rows", () => {
+  const spacerHeights = () => [...document.querySelectorAll<HTMLElement>('[data-slot="queue-spacer"] td')].map((cell) => cell.style.height);
+  const renderedIds = () => [...document.querySelectorAll<HTMLElement>('[data-slot="queue-row"]')].map((row) => row.dataset.taskId);
+
   test("renders only the rows in view plus the margin, and keeps the scroll height with spacers", () => {
     const tasks = Array.from({ length: 100 }, (_, i) => testTask(`t${i}`, "done"));
     renderQueue(tasks);
-    const spacerHeights = () => [...document.querySelectorAll<HTMLElement>('[data-slot="queue-spacer"] td')].map((cell) => cell.style.height);
-    const renderedIds = () => [...document.querySelectorAll<HTMLElement>('[data-slot="queue-row"]')].map((row) => row.dataset.taskId);
     // jsdom lays nothing out: the view measures 0, so only the 8 + 8 margin rows show.
     expect(renderedIds()).toEqual(tasks.slice(0, 16).map((task) => task.id));
     expect(spacerHeights()).toEqual([`${84 * 34}px`]);
@@ -142,6 +143,34 @@ describe("TaskQueueTable virtual rows", () => {
     act(() => wrap.dispatchEvent(new Event("scroll")));
     expect(renderedIds()[0]).toBe("t42");
     expect(spacerHeights()).toEqual([`${42 * 34}px`, `${(100 - 58) * 34}px`]);
+  });
+
+  test("the frame that first shows the queue holds only the rows in view, and the margin follows once it is painted", () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout"] });
+    // A box 500 pixels high, which the browser reports in the frame that lays it out.
+    const boxReports: (() => void)[] = [];
+    class BoxResizeObserver {
+      constructor(private readonly notify: () => void) {}
+      observe(target: HTMLElement) {
+        if (target.dataset.slot === "queue-scroll") boxReports.push(this.notify);
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal("ResizeObserver", BoxResizeObserver);
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(500);
+    try {
+      const tasks = Array.from({ length: 100 }, (_, i) => testTask(`t${i}`, "done"));
+      renderQueue(tasks);
+      act(() => boxReports.forEach((report) => report()));
+      expect(renderedIds()).toEqual(tasks.slice(0, 15).map((task) => task.id));
+      // Two frames and the task after them.
+      act(() => vi.advanceTimersByTime(100));
+      expect(renderedIds()).toEqual(tasks.slice(0, 31).map((task) => task.id));
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
   });
 });
 

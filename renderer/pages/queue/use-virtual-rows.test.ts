@@ -4,8 +4,11 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { useVirtualRows, type VirtualRowsInput } from "./use-virtual-rows.ts";
 
 // jsdom lays nothing out and never reports a resize: heights are set by hand
-// and resizes are delivered by this observer.
+// and reports are delivered by this observer. Like the browser's, it reports
+// each element it starts to observe once, in the next frame (`nextFrame`), and
+// then on every resize.
 const observed = new Map<Element, Set<() => void>>();
+let firstReports: (() => void)[] = [];
 class ManualResizeObserver {
   private readonly targets = new Set<Element>();
   constructor(private readonly notify: () => void) {}
@@ -13,12 +16,24 @@ class ManualResizeObserver {
     this.targets.add(target);
     if (!observed.has(target)) observed.set(target, new Set());
     observed.get(target)!.add(this.notify);
+    firstReports.push(() => {
+      if (this.targets.has(target)) this.notify();
+    });
   }
   unobserve() {}
   disconnect() {
     for (const target of this.targets) observed.get(target)?.delete(this.notify);
     this.targets.clear();
   }
+}
+function deliverFirstReports() {
+  const reports = firstReports;
+  firstReports = [];
+  for (const report of reports) report();
+}
+/** What the browser does after the page changed: lays it out, reporting the elements just observed. */
+function nextFrame() {
+  act(deliverFirstReports);
 }
 function resize(element: Element) {
   act(() => {
@@ -41,6 +56,7 @@ beforeEach(() => vi.stubGlobal("ResizeObserver", ManualResizeObserver));
 afterEach(() => {
   vi.unstubAllGlobals();
   observed.clear();
+  firstReports = [];
   document.body.replaceChildren();
 });
 
@@ -54,8 +70,16 @@ function renderRows(input: Partial<VirtualRowsInput>) {
     ...input,
   };
   const view = renderHook((next: VirtualRowsInput) => useVirtualRows(next), { initialProps: props });
-  const scrollTo = (scrollTop: number) => act(() => view.result.current.onScroll({ currentTarget: { scrollTop } } as UIEvent<HTMLElement>));
-  return { ...view, props, scrollTo };
+  nextFrame();
+  const rerender = (next: VirtualRowsInput) => {
+    view.rerender(next);
+    nextFrame();
+  };
+  const scrollTo = (scrollTop: number) => {
+    act(() => view.result.current.onScroll({ currentTarget: { scrollTop } } as UIEvent<HTMLElement>));
+    nextFrame();
+  };
+  return { ...view, rerender, props, scrollTo };
 }
 
 describe("useVirtualRows measuring", () => {
@@ -69,6 +93,24 @@ describe("useVirtualRows measuring", () => {
     setHeight(wrap, 340);
     resize(wrap);
     expect([result.current.viewH, result.current.end]).toEqual([340, 26]);
+  });
+
+  test("reads no height while mounting: the container's first report renders its rows inside the observer's callback", () => {
+    const wrap = document.createElement("div");
+    document.body.append(wrap);
+    let reads = 0;
+    Object.defineProperty(wrap, "clientHeight", { configurable: true, get: () => (reads++, 500) });
+    const view = renderHook((next: VirtualRowsInput) => useVirtualRows(next), {
+      initialProps: { wrapRef: { current: wrap }, firstRowRef: { current: null }, detailRef: { current: null }, count: 1000, expandedIndex: -1 },
+    });
+    // A read now would lay out the page being mounted, a layout its first frame does again.
+    expect([reads, view.result.current.end]).toEqual([0, 16]);
+    // The browser reports between the frame's layout and its paint; rows that
+    // came later than the callback would miss that frame. Outside act, only a
+    // synchronous render shows here.
+    vi.stubGlobal("IS_REACT_ACT_ENVIRONMENT", false);
+    deliverFirstReports();
+    expect([view.result.current.viewH, view.result.current.end]).toEqual([500, 31]);
   });
 
   test("measures the first row once rows arrive after an empty start, and stops when that row leaves the page", () => {

@@ -19,6 +19,9 @@ describe("virtualWindow", () => {
     // At the bottom the window is pulled back so that a full window (31 rows) ends at the last row.
     ["scrolled to the very bottom", { scrollTop: 34000 - 500 - 1 }, [969, 1000]],
     ["an expanded row below the window leaves the start alone", { scrollTop: 34 * 100, expandedIndex: 500, detailH: 300 }, [92, 123]],
+    ["with no margin asked only the rows in view render", { overscan: 0 }, [0, 15]],
+    ["with no margin asked, scrolled into the middle", { overscan: 0, scrollTop: 34 * 100 + 33 }, [100, 115]],
+    ["an unmeasured view renders the full margin even when none is asked", { viewH: 0, overscan: 0 }, [0, 16]],
   ])("%s", (_name, change, expected) => {
     const view = virtualWindow({ ...base, ...change });
     expect([view.start, view.end]).toEqual(expected);

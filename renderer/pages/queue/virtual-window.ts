@@ -17,6 +17,8 @@ export interface VirtualMeasures {
   count: number;
   /** Position of the expanded row; -1 for none. */
   expandedIndex: number;
+  /** Rows rendered beyond the visible ones on each side; `rowOverscan` unless given. */
+  overscan?: number;
 }
 
 export interface VirtualWindow {
@@ -27,8 +29,9 @@ export interface VirtualWindow {
   topOf: (index: number) => number;
 }
 
-export function virtualWindow({ scrollTop: s, viewH: v, rowH: r, detailH, count: n, expandedIndex: x }: VirtualMeasures): VirtualWindow {
-  const o = rowOverscan;
+export function virtualWindow({ scrollTop: s, viewH: v, rowH: r, detailH, count: n, expandedIndex: x, overscan = rowOverscan }: VirtualMeasures): VirtualWindow {
+  // A view not measured yet renders the full margin, whatever margin was asked.
+  const o = v > 0 ? overscan : rowOverscan;
   const d = x < 0 ? 0 : detailH;
   const topOf = (index: number) => index * r + (x >= 0 && x < index ? d : 0);
   const totalH = n * r + (x >= 0 ? d : 0);
