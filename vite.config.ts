@@ -27,22 +27,23 @@ export default defineConfig({
     outDir: `${rootDir}dist/renderer`,
     emptyOutDir: true,
     target: "es2023",
-    // What the first frame needs stays one chunk: the desktop shell reads it
-    // from the application's own files, where a larger file costs far less
-    // than extra requests. What the first frame does not need is split off
-    // and fetched when wanted or once that frame has painted (dynamic
-    // imports): each language's dictionary, the pages other than the
+    // What the first frame needs comes in two chunks, which load and compile
+    // side by side: React and the class merger, with the module that warms
+    // the merger up as soon as that chunk has arrived (see
+    // scripts/early-module-plugin.ts), and the rest. The desktop shell reads
+    // them from the application's own files, where a few larger files cost
+    // far less than many small requests. What the first frame does not need
+    // is split off and fetched when wanted or once that frame has painted
+    // (dynamic imports): each language's dictionary, the pages other than the
     // workspace, the dialog, slider and toast controls, the queue's expanded
     // row (mixer, speaker view, range dialog) and the notice's Markdown
-    // renderer. The class merger is the exception: it comes in a chunk of
-    // its own, with the module that warms it up before the first chunk has
-    // arrived (see scripts/early-module-plugin.ts).
+    // renderer.
     rolldownOptions: {
-      input: { index: `${rootDir}renderer/index.html`, "class-merge": `${rootDir}${classMergeWarmup}` },
+      input: { index: `${rootDir}renderer/index.html`, early: `${rootDir}${classMergeWarmup}` },
       output: {
         codeSplitting: {
           groups: [
-            { name: "class-merge", test: /node_modules[\\/](tailwind-merge|clsx)[\\/]|frame[\\/]kit[\\/](cn|class-merge-warmup)\.ts$/, priority: 2 },
+            { name: "early", test: /node_modules[\\/](react|react-dom|scheduler|tailwind-merge|clsx)[\\/]|frame[\\/]kit[\\/](cn|class-merge-warmup)\.ts$/, priority: 2 },
             { name: "first-frame", tags: ["$initial"], priority: 1 },
           ],
         },

@@ -1,9 +1,9 @@
-// Starts one module of the built page on its own, as soon as it has loaded:
-// the page document's main chunk is by far its largest file, and the page's
-// thread waits idle while it arrives and compiles. A module built as an entry
-// of its own (with a chunk to itself) and started by an async module script
-// runs in that wait instead of in the first render; the main chunk imports the
-// same chunk, so what that module prepared is the page's own.
+// Starts one module of the built page on its own, as soon as its chunk has
+// loaded: the page's thread waits idle while the main chunk, by far the
+// largest file, arrives and compiles. A module built as an entry of its own,
+// in a smaller chunk, and started by an async module script runs in that wait
+// instead of in the first render; the main chunk imports the same chunk, so
+// what that module prepared is the page's own.
 import type { Plugin } from "vite";
 
 /** `source` is the module's path from the project root, which the build takes as an entry. */
