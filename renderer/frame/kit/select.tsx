@@ -12,7 +12,8 @@ const CheckIcon = icons.check;
 // a second time before its first paint. The list is rendered from the moment
 // the trigger is approached instead: pointer over it, pressed, or focused,
 // which comes before any key can reach it. Until then the value shows the
-// label its caller gives.
+// label its caller gives. (Inside a form, Radix would also fill its hidden
+// native select from the rendered items; no select of the page is in one.)
 const ItemsWantedContext = createContext({ wanted: true, want: () => {} });
 
 function SelectRoot(props: React.ComponentProps<typeof SelectPrimitive.Root>) {
