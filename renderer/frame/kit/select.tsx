@@ -8,8 +8,8 @@ const ChevronDownIcon = icons.chevronDown;
 const CheckIcon = icons.check;
 
 // A closed select would still render its whole item list into a detached
-// fragment (where the trigger's typeahead finds the items), rendering the page
-// a second time before its first paint. The list is rendered from the moment
+// fragment (where the trigger's typeahead finds the items), in renders of its
+// own before the page's first paint. The list is rendered from the moment
 // the trigger is approached instead: pointer over it, pressed, or focused,
 // which comes before any key can reach it. Until then the value shows the
 // label its caller gives. (Inside a form, Radix would also fill its hidden
@@ -37,6 +37,12 @@ function SelectValue(props: SelectValueProps) {
 
 function SelectTrigger({ className, children, onPointerEnter, onPointerDown, onFocus, ...props }: React.ComponentProps<typeof SelectPrimitive.Trigger>) {
   const { want } = use(ItemsWantedContext);
+  const wantingItems =
+    <E,>(handler?: (event: E) => void) =>
+    (event: E) => {
+      want();
+      handler?.(event);
+    };
   return (
     <SelectPrimitive.Trigger
       data-slot="select-trigger"
@@ -44,18 +50,9 @@ function SelectTrigger({ className, children, onPointerEnter, onPointerDown, onF
         "inline-flex h-8 w-full min-w-0 cursor-pointer items-center justify-between gap-2 rounded-md border border-(--border) bg-(--surface) px-2.5 text-[13px] text-(--text-1) outline-none transition-colors hover:border-(--border-strong) focus-visible:border-(--accent) focus-visible:ring-2 focus-visible:ring-(--accent)/30 disabled:cursor-not-allowed disabled:opacity-50 data-[placeholder]:text-(--text-3) [&>span]:truncate",
         className,
       )}
-      onPointerEnter={(event) => {
-        want();
-        onPointerEnter?.(event);
-      }}
-      onPointerDown={(event) => {
-        want();
-        onPointerDown?.(event);
-      }}
-      onFocus={(event) => {
-        want();
-        onFocus?.(event);
-      }}
+      onPointerEnter={wantingItems(onPointerEnter)}
+      onPointerDown={wantingItems(onPointerDown)}
+      onFocus={wantingItems(onFocus)}
       {...props}
     >
       {children}
