@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, test } from "vitest";
 import { TooltipProvider, WithTooltip } from "./tooltip.tsx";
@@ -47,5 +47,22 @@ describe("WithTooltip", () => {
     await user.tab();
     await screen.findByRole("tooltip");
     expect(document.querySelector<HTMLElement>('[data-slot="tooltip-content"]')?.dataset.side).toBe("top");
+  });
+
+  test("closes on Escape and opens again on the next hover", async () => {
+    const user = userEvent.setup();
+    renderInProvider(
+      <WithTooltip text="Open the site">
+        <button type="button">Site</button>
+      </WithTooltip>,
+    );
+    const button = screen.getByRole("button", { name: "Site" });
+    await user.hover(button);
+    expect((await screen.findByRole("tooltip")).textContent).toBe("Open the site");
+    await user.keyboard("{Escape}");
+    await waitFor(() => expect(screen.queryByRole("tooltip")).toBeNull());
+    await user.unhover(button);
+    await user.hover(button);
+    expect((await screen.findByRole("tooltip")).textContent).toBe("Open the site");
   });
 });
