@@ -7,6 +7,16 @@ function renderInProvider(ui: React.ReactElement) {
   return render(<TooltipProvider delayDuration={0}>{ui}</TooltipProvider>);
 }
 
+/** A button with the tooltip "Open the site". */
+function renderSiteButton() {
+  renderInProvider(
+    <WithTooltip text="Open the site">
+      <button type="button">Site</button>
+    </WithTooltip>,
+  );
+  return screen.getByRole("button", { name: "Site" });
+}
+
 describe("WithTooltip", () => {
   test.each([[""], [undefined]])("with the text %j it renders only its child", (text) => {
     const { container } = renderInProvider(
@@ -21,12 +31,7 @@ describe("WithTooltip", () => {
 
   test("shows the text below the child on hover, with an arrow", async () => {
     const user = userEvent.setup();
-    renderInProvider(
-      <WithTooltip text="Open the site">
-        <button type="button">Site</button>
-      </WithTooltip>,
-    );
-    const button = screen.getByRole("button", { name: "Site" });
+    const button = renderSiteButton();
     expect(screen.queryByRole("tooltip")).toBeNull();
 
     await user.hover(button);
@@ -51,12 +56,7 @@ describe("WithTooltip", () => {
 
   test("closes on Escape and opens again on the next hover", async () => {
     const user = userEvent.setup();
-    renderInProvider(
-      <WithTooltip text="Open the site">
-        <button type="button">Site</button>
-      </WithTooltip>,
-    );
-    const button = screen.getByRole("button", { name: "Site" });
+    const button = renderSiteButton();
     await user.hover(button);
     expect((await screen.findByRole("tooltip")).textContent).toBe("Open the site");
     await user.keyboard("{Escape}");
