@@ -9,7 +9,7 @@ import type { PageStorage } from "./page-storage.ts";
 import { panelWidthKey, sectionFoldsKey, settingsKey, themeKey } from "./storage-keys.ts";
 import { initialAppState, StoreProvider, useStore } from "./store-provider.tsx";
 import { testModel, testPaths } from "./test-records.ts";
-import { useActions } from "./use-actions.ts";
+import { useActions, type AppActions } from "./use-actions.ts";
 
 class CountingStorage implements PageStorage {
   readonly entries = new Map<string, string>();
@@ -199,5 +199,31 @@ describe("useActions", () => {
     fireEvent.click(screen.getByRole("button", { name: "ui" }));
     expect(shownState()).toEqual({ theme: "light", page: "pitch", panelWidth: 333 });
     expect(storage.entries.get(panelWidthKey)).toBe("333");
+  });
+
+  test("a screen that only calls the actions does not render again when the theme, the settings or the engine change", () => {
+    // One entry per render.
+    const given: AppActions[] = [];
+    function ActionsOnly() {
+      given.push(useActions());
+      return null;
+    }
+    render(
+      <StoreProvider storage={new CountingStorage()}>
+        <ActionsOnly />
+        <Dispatcher
+          actions={{
+            dark: { type: "SetTheme", theme: "dark" },
+            model: { type: "MergeSettings", patch: { modelId: "other-model" } },
+            engine: { type: "SetEngineStatus", online: true, mode: "http" },
+          }}
+        />
+      </StoreProvider>,
+    );
+    for (const name of ["dark", "model", "engine"]) fireEvent.click(screen.getByRole("button", { name }));
+    expect(given).toHaveLength(1);
+    // Read when called, the theme is the one the store holds now.
+    act(() => given[0]!.toggleTheme());
+    expect(shownState()).toMatchObject({ theme: "light", modelId: "other-model" });
   });
 });

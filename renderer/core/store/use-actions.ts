@@ -4,7 +4,7 @@ import { showToast, type ToastKind } from "../notify/main-toast.ts";
 import type { AppSettings } from "./app-settings.ts";
 import { refreshHealth, refreshModels } from "./engine-refresh.ts";
 import type { PageId, SettingsSectionId } from "./page-ids.ts";
-import { useStore, useStoreEngine } from "./store-provider.tsx";
+import { useDispatch, useStoreEngine, useStoreGetter } from "./store-provider.tsx";
 import type { UiPrefsPatch } from "./ui-prefs.ts";
 
 export interface AppActions {
@@ -18,22 +18,29 @@ export interface AppActions {
   patchUi(patch: UiPrefsPatch): void;
 }
 
+/**
+ * The actions read the state when they run, not when the screen renders: a
+ * screen that only calls them does not render again each time the theme, the
+ * settings or the engine's mode change.
+ */
 export function useActions(): AppActions {
-  const { state, dispatch } = useStore();
+  const getState = useStoreGetter();
+  const dispatch = useDispatch();
   const engine = useStoreEngine();
-  const { theme, engineMode } = state;
-  const { engineUrl } = state.settings;
   return useMemo(
     () => ({
       nav: (page) => dispatch({ type: "Navigate", page }),
       navSettings: (section) => dispatch({ type: "OpenSettingsSection", section }),
-      toggleTheme: () => dispatch({ type: "SetTheme", theme: theme === "light" ? "dark" : "light" }),
+      toggleTheme: () => dispatch({ type: "SetTheme", theme: getState().theme === "light" ? "dark" : "light" }),
       toast: (message, kind) => showToast(message, kind),
       patchSettings: (patch) => dispatch({ type: "MergeSettings", patch }),
       refreshModels: () => refreshModels(engine, dispatch),
-      refreshHealth: () => refreshHealth(engine, dispatch, { engineUrl, engineMode }),
+      refreshHealth: () => {
+        const { settings, engineMode } = getState();
+        return refreshHealth(engine, dispatch, { engineUrl: settings.engineUrl, engineMode });
+      },
       patchUi: (patch) => dispatch({ type: "MergeUiPrefs", patch }),
     }),
-    [theme, engineUrl, engineMode, dispatch, engine],
+    [getState, dispatch, engine],
   );
 }

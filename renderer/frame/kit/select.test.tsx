@@ -1,25 +1,37 @@
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, test } from "vitest";
 import { SelectContent, SelectItem, SelectRoot, SelectTrigger, SelectValue } from "./select.tsx";
 
-function FormatSelect({ position }: { position?: "popper" | "item-aligned" }) {
+const formatLabels: Record<string, string> = { wav: "WAV", flac: "FLAC" };
+
+/** An item's text that reports each time it renders. */
+function ItemText({ text, onRender }: { text: string; onRender?: () => void }) {
+  onRender?.();
+  return text;
+}
+
+function FormatSelect({ position, onItemRender }: { position?: "popper" | "item-aligned"; onItemRender?: () => void }) {
   const [value, setValue] = useState("wav");
   return (
     <SelectRoot value={value} onValueChange={setValue}>
       <SelectTrigger aria-label="Format" className="w-40">
-        <SelectValue />
+        <SelectValue>{formatLabels[value]}</SelectValue>
       </SelectTrigger>
       <SelectContent position={position}>
-        <SelectItem value="wav">WAV</SelectItem>
+        <SelectItem value="wav">
+          <ItemText text="WAV" onRender={onItemRender} />
+        </SelectItem>
         <SelectItem value="flac" className="font-mono">
-          FLAC
+          <ItemText text="FLAC" onRender={onItemRender} />
         </SelectItem>
       </SelectContent>
     </SelectRoot>
   );
 }
+
+const trigger = () => screen.getByRole("combobox", { name: "Format" });
 
 describe("select", () => {
   test("the trigger shows the value followed by a chevron and keeps the caller's width", () => {
@@ -57,5 +69,40 @@ describe("select", () => {
     const content = document.querySelector<HTMLElement>('[data-slot="select-content"]')!;
     expect(content.className.includes("min-w-(--radix-select-trigger-width)")).toBe(popper);
     expect(content.querySelector('[data-slot="select-viewport"]')?.contains(screen.getByRole("option", { name: "WAV" }))).toBe(true);
+  });
+
+  test.each([
+    ["the pointer comes over the trigger", () => userEvent.hover(trigger())],
+    ["the trigger takes the focus", () => userEvent.tab()],
+    ["the trigger is pressed", async () => void fireEvent.pointerDown(trigger(), { button: 0, pointerType: "mouse" })],
+  ])("the closed select renders its items only once %s", async (_approach, approach) => {
+    let itemRenders = 0;
+    render(<FormatSelect onItemRender={() => itemRenders++} />);
+    expect(itemRenders).toBe(0);
+    expect(trigger().textContent).toBe("WAV");
+    await approach();
+    expect(itemRenders).toBeGreaterThan(0);
+  });
+
+  test("typing on the focused closed trigger picks the item whose label starts with the key, without opening the list", async () => {
+    const user = userEvent.setup();
+    render(<FormatSelect />);
+    await user.tab();
+    expect(document.activeElement).toBe(trigger());
+    await user.keyboard("f");
+    expect(screen.queryByRole("listbox")).toBeNull();
+    expect(trigger().textContent).toBe("FLAC");
+  });
+
+  test("a key opens the list from the focused trigger, with the chosen item selected", async () => {
+    const user = userEvent.setup();
+    render(<FormatSelect />);
+    const closedTrigger = trigger();
+    await user.tab();
+    await user.keyboard("{ArrowDown}");
+    expect(screen.getByRole("listbox")).toBeTruthy();
+    expect(closedTrigger.getAttribute("aria-expanded")).toBe("true");
+    expect(screen.getByRole("option", { name: "WAV" }).getAttribute("aria-selected")).toBe("true");
+    expect(screen.getByRole("option", { name: "FLAC" }).getAttribute("aria-selected")).toBe("false");
   });
 });

@@ -1,4 +1,5 @@
 import { Select as SelectPrimitive } from "radix-ui";
+import { createContext, use, useCallback, useState } from "react";
 import type * as React from "react";
 import { cn } from "./cn.ts";
 import { icons } from "./icons.tsx";
@@ -6,15 +7,42 @@ import { icons } from "./icons.tsx";
 const ChevronDownIcon = icons.chevronDown;
 const CheckIcon = icons.check;
 
+// A closed select would still render its whole item list into a detached
+// fragment (where the trigger's typeahead finds the items), in renders of its
+// own before the page's first paint. The list is rendered from the moment
+// the trigger is approached instead: pointer over it, pressed, or focused,
+// which comes before any key can reach it. Until then the value shows the
+// label its caller gives. (Inside a form, Radix would also fill its hidden
+// native select from the rendered items; no select of the page is in one.)
+const ItemsWantedContext = createContext({ wanted: true, want: () => {} });
+
 function SelectRoot(props: React.ComponentProps<typeof SelectPrimitive.Root>) {
-  return <SelectPrimitive.Root data-slot="select" {...props} />;
+  const [wanted, setWanted] = useState(false);
+  const want = useCallback(() => setWanted(true), []);
+  return (
+    <ItemsWantedContext value={{ wanted: wanted || props.open === true || props.defaultOpen === true, want }}>
+      <SelectPrimitive.Root data-slot="select" {...props} />
+    </ItemsWantedContext>
+  );
 }
 
-function SelectValue(props: React.ComponentProps<typeof SelectPrimitive.Value>) {
+interface SelectValueProps extends React.ComponentProps<typeof SelectPrimitive.Value> {
+  /** The chosen item's label: the trigger shows it before the item list is first rendered. */
+  children: React.ReactNode;
+}
+
+function SelectValue(props: SelectValueProps) {
   return <SelectPrimitive.Value data-slot="select-value" {...props} />;
 }
 
-function SelectTrigger({ className, children, ...props }: React.ComponentProps<typeof SelectPrimitive.Trigger>) {
+function SelectTrigger({ className, children, onPointerEnter, onPointerDown, onFocus, ...props }: React.ComponentProps<typeof SelectPrimitive.Trigger>) {
+  const { want } = use(ItemsWantedContext);
+  const wantingItems =
+    <E,>(handler?: (event: E) => void) =>
+    (event: E) => {
+      want();
+      handler?.(event);
+    };
   return (
     <SelectPrimitive.Trigger
       data-slot="select-trigger"
@@ -22,6 +50,9 @@ function SelectTrigger({ className, children, ...props }: React.ComponentProps<t
         "inline-flex h-8 w-full min-w-0 cursor-pointer items-center justify-between gap-2 rounded-md border border-(--border) bg-(--surface) px-2.5 text-[13px] text-(--text-1) outline-none transition-colors hover:border-(--border-strong) focus-visible:border-(--accent) focus-visible:ring-2 focus-visible:ring-(--accent)/30 disabled:cursor-not-allowed disabled:opacity-50 data-[placeholder]:text-(--text-3) [&>span]:truncate",
         className,
       )}
+      onPointerEnter={wantingItems(onPointerEnter)}
+      onPointerDown={wantingItems(onPointerDown)}
+      onFocus={wantingItems(onFocus)}
       {...props}
     >
       {children}
@@ -38,6 +69,8 @@ function SelectContent({
   position = "popper",
   ...props
 }: React.ComponentProps<typeof SelectPrimitive.Content>) {
+  const { wanted } = use(ItemsWantedContext);
+  if (!wanted) return null;
   return (
     <SelectPrimitive.Portal>
       <SelectPrimitive.Content

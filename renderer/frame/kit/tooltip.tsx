@@ -1,4 +1,5 @@
 import { Tooltip as TooltipPrimitive } from "radix-ui";
+import { useState } from "react";
 import type * as React from "react";
 import { cn } from "./cn.ts";
 
@@ -49,11 +50,14 @@ interface WithTooltipProps {
 }
 
 function WithTooltip({ text, side = "bottom", children }: WithTooltipProps) {
+  // The content joins the tree when the tooltip first opens, in the same
+  // render: until then, a page with many tooltips renders none of them.
+  const [opened, setOpened] = useState(false);
   if (!text) return children;
   return (
-    <TooltipRoot>
+    <TooltipRoot onOpenChange={(open) => open && setOpened(true)}>
       <TooltipTrigger asChild>{children}</TooltipTrigger>
-      <TooltipContent side={side}>{text}</TooltipContent>
+      {opened && <TooltipContent side={side}>{text}</TooltipContent>}
     </TooltipRoot>
   );
 }

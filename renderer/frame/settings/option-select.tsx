@@ -25,7 +25,7 @@ export function OptionSelect<V extends OptionValue>({ value, options, onChange, 
   return (
     <SelectRoot value={String(value)} onValueChange={choose} disabled={disabled}>
       <SelectTrigger aria-label={label} style={{ width }}>
-        <SelectValue />
+        <SelectValue>{options.find(([optionValue]) => String(optionValue) === String(value))?.[1]}</SelectValue>
       </SelectTrigger>
       <SelectContent>
         {options.map(([optionValue, optionLabel]) => (

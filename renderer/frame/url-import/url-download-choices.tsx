@@ -6,6 +6,8 @@ import { pickDirectory } from "../kit/pick-directory.ts";
 import { SelectContent, SelectItem, SelectRoot, SelectTrigger, SelectValue } from "../kit/select.tsx";
 import { downloadFormatsFor } from "./download-formats.ts";
 
+const formatLabel = (format: string) => format.toUpperCase();
+
 interface UrlDownloadChoicesProps {
   downloadDir: string;
   onDirChange: (dir: string) => void;
@@ -36,12 +38,12 @@ export function UrlDownloadChoices({ downloadDir, onDirChange, audioOnly, onAudi
         <span className="ml-auto text-(--text-2)">{tr("url.format")}</span>
         <SelectRoot value={format} onValueChange={onFormatChange}>
           <SelectTrigger aria-label={tr("url.format")} className="w-[100px]">
-            <SelectValue />
+            <SelectValue>{formatLabel(format)}</SelectValue>
           </SelectTrigger>
           <SelectContent>
             {downloadFormatsFor(audioOnly).map((value) => (
               <SelectItem key={value} value={value}>
-                {value.toUpperCase()}
+                {formatLabel(value)}
               </SelectItem>
             ))}
           </SelectContent>

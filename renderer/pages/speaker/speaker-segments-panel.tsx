@@ -52,7 +52,7 @@ export function SpeakerSegmentsPanel({ task, nameOf, defaultName, names, rename,
         </span>
         <SelectRoot value={fmt} onValueChange={(value) => setFmt(value as TimelineFormatKey)}>
           <SelectTrigger aria-label={tr("sp.fmt")} className="w-32">
-            <SelectValue />
+            <SelectValue>{timelineFormats.find((format) => format.key === fmt)?.label}</SelectValue>
           </SelectTrigger>
           <SelectContent>
             {timelineFormats.map((format) => (

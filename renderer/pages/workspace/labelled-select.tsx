@@ -16,7 +16,7 @@ export function LabelledSelect({ label, value, choices, onChange }: { label: str
       </label>
       <SelectRoot value={value} onValueChange={onChange}>
         <SelectTrigger id={id}>
-          <SelectValue />
+          <SelectValue>{choices.find((choice) => choice.value === value)?.label}</SelectValue>
         </SelectTrigger>
         <SelectContent>
           {choices.map((choice) => (

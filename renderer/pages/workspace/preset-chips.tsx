@@ -1,6 +1,6 @@
 // One chip per scenario; choosing one moves the store's model to that case.
 import { useI18n } from "../../core/i18n/i18n-context.tsx";
-import { useStore } from "../../core/store/store-provider.tsx";
+import { useDispatch, useStoreSelector } from "../../core/store/store-provider.tsx";
 import { cn } from "../../frame/kit/cn.ts";
 import { icons } from "../../frame/kit/icons.tsx";
 import { scenarioPresets } from "./scenario-presets.ts";
@@ -9,8 +9,8 @@ const FeaturedIcon = icons.sparkles;
 
 export function PresetChips() {
   const { tr } = useI18n();
-  const { state, dispatch } = useStore();
-  const { presetId } = state.settings;
+  const dispatch = useDispatch();
+  const presetId = useStoreSelector((state) => state.settings.presetId);
   return (
     <div data-slot="preset-chips" className="grid grid-cols-[repeat(auto-fill,minmax(190px,1fr))] gap-2">
       {scenarioPresets.map((preset) => {

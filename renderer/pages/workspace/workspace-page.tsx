@@ -2,7 +2,7 @@
 // scenarios, demo recordings and the import area over the queue, and the
 // side panel with every choice new and restarted tasks take.
 import type { Task } from "../../../common/engine-api/engine-types.ts";
-import { useStore } from "../../core/store/store-provider.tsx";
+import { useStoreSelector } from "../../core/store/store-provider.tsx";
 import { useTaskCount } from "../../core/store/use-task-count.ts";
 import { icons } from "../../frame/kit/icons.tsx";
 import type { FoldableSection } from "../../frame/layout/foldable-section.ts";
@@ -22,8 +22,9 @@ const ImportIcon = icons.upload;
 const isWorkspaceTask = (task: Task) => task.type !== "pitch";
 
 export function WorkspacePage() {
-  const { state } = useStore();
-  const { presetId } = state.settings;
+  // Only the scenario: the page's sections follow their own reads, and the
+  // settings change each time the engine reports its folders.
+  const presetId = useStoreSelector((state) => state.settings.presetId);
   const workspaceTaskCount = useTaskCount(isWorkspaceTask);
   useAutoUnfoldSections(workspaceTaskCount, workspaceSectionKeys);
 
