@@ -11,7 +11,11 @@ const rootDir = fileURLToPath(new URL(".", import.meta.url));
 const classMergeWarmup = "renderer/frame/kit/class-merge-warmup.ts";
 const reactDomWarmup = "renderer/react-dom-warmup.ts";
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
+  // A build is always the production build, also when started from inside the
+  // test runner, whose NODE_ENV of "test" would otherwise bundle React's
+  // development code into the packaged page.
+  define: command === "build" ? { "process.env.NODE_ENV": JSON.stringify("production") } : {},
   root: `${rootDir}renderer`,
   base: "./",
   plugins: [
@@ -55,4 +59,4 @@ export default defineConfig({
   },
   server: { port: 5173, strictPort: true, host: "127.0.0.1" },
   preview: { port: 4173, strictPort: false, host: "127.0.0.1" },
-});
+}));
