@@ -1,13 +1,13 @@
 // Launch benchmark: the packaged application until its splash and then its
 // main window show their own pixels on the display, against a bare Chromium
 // app window spawned the same way (a plain process started by this bench),
-// measured alternately in the same run. Memory at idle is read once at the end.
+// measured alternately in the same run. Memory at idle is read in the last rounds.
 import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 import { releaseDir } from "../scripts/paths.ts";
-import { findInTree, rssMb, treePssMb } from "./process-memory.ts";
+import { findInTree, rssMb, treePrivateMb, treePssMb } from "./process-memory.ts";
 import { waitForPaint, type PaintWatch } from "./x-window-paint.ts";
 
 const staticPage = "data:text/html,<!doctype html><title>bare</title><body style='background:%2314161b;color:white'><h1>Static page</h1>";
@@ -20,8 +20,14 @@ const isSplash = (win: { width: number; height: number }) => win.width === splas
 
 export interface LaunchRound {
   ms: Map<string, number>;
-  /** Read only when asked: PSS of the whole tree, and the RSS of the main process. */
-  memory?: { treePss: number; mainRss?: number };
+  /** Read only when asked: PSS and private size of the whole tree, and the RSS of the main process. */
+  memory?: LaunchMemory;
+}
+
+export interface LaunchMemory {
+  treePss: number;
+  treePrivate: number;
+  mainRss?: number;
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -38,9 +44,9 @@ async function measured(child: ChildProcess, windowClass: string, watches: Paint
   const ms = await Promise.race([waitForPaint(windowClass, watches, startedAt), early]);
   if (!withMemory) return { ms };
   await pause(idleSettleMs);
-  const treePss = await treePssMb(child.pid!);
+  const [treePss, treePrivate] = await Promise.all([treePssMb(child.pid!), treePrivateMb(child.pid!)]);
   const mainPid = mainNeedle ? await findInTree(child.pid!, mainNeedle) : null;
-  return { ms, memory: { treePss, mainRss: mainPid ? await rssMb(mainPid) : undefined } };
+  return { ms, memory: { treePss, treePrivate, mainRss: mainPid ? await rssMb(mainPid) : undefined } };
 }
 
 export async function bareWindow(chromiumPath: string, withMemory = false): Promise<LaunchRound> {

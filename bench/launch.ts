@@ -3,9 +3,12 @@
 import { buildIfStale } from "../scripts/build-if-stale.ts";
 import { findChromium } from "../shell/platform/chromium/find-chromium.ts";
 import { XConnection } from "../shell/platform/chromium/x11/x-connection.ts";
-import { bareWindow, packagedApp, plainNodeRssMb, type LaunchRound } from "./launch-bench.ts";
+import { bareWindow, packagedApp, plainNodeRssMb, type LaunchMemory, type LaunchRound } from "./launch-bench.ts";
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
+// Memory swings with what else runs on the machine (pages shared with another
+// Chromium count less), so it is read in several rounds and their medians kept.
+const memoryRounds = Math.min(rounds, 3);
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
@@ -26,9 +29,9 @@ await packagedApp();
 const bare: LaunchRound[] = [];
 const app: LaunchRound[] = [];
 for (let round = 0; round < rounds; round++) {
-  const last = round === rounds - 1;
-  bare.push(await bareWindow(chromiumPath, last));
-  app.push(await packagedApp(last));
+  const withMemory = round >= rounds - memoryRounds;
+  bare.push(await bareWindow(chromiumPath, withMemory));
+  app.push(await packagedApp(withMemory));
 }
 
 const marks = (list: LaunchRound[], label: string) => list.map((round) => round.ms.get(label)!);
@@ -42,11 +45,17 @@ console.log(`${"bare Chromium app window".padEnd(34)} ${baseline.toFixed(0).padS
 line("Orvisto splash painted", marks(app, "splash"), 1.2);
 line("Orvisto main window painted", marks(app, "main"), 1.5);
 
-const bareMemory = bare.at(-1)!.memory!;
-const appMemory = app.at(-1)!.memory!;
-const nodeRss = await plainNodeRssMb();
-console.log(`memory at idle (PSS of every process)  bare ${bareMemory.treePss.toFixed(0)} MB   Orvisto ${appMemory.treePss.toFixed(0)} MB   ${(appMemory.treePss / bareMemory.treePss).toFixed(2)}x`);
-if (appMemory.mainRss !== undefined) {
-  console.log(`main process RSS                       plain Node ${nodeRss.toFixed(0)} MB   Orvisto ${appMemory.mainRss.toFixed(0)} MB   ${(appMemory.mainRss / nodeRss).toFixed(2)}x`);
-}
+const memoryMedian = (list: LaunchRound[], key: keyof LaunchMemory) => {
+  const values = list.flatMap((round) => (round.memory?.[key] === undefined ? [] : [round.memory[key]]));
+  return values.length > 0 ? median(values) : undefined;
+};
+const memoryLine = (label: string, key: keyof LaunchMemory, baseLabel: string, base: number) => {
+  const value = memoryMedian(app, key);
+  if (value === undefined) return;
+  console.log(`${label.padEnd(38)} ${baseLabel} ${base.toFixed(0)} MB   Orvisto ${value.toFixed(0)} MB   ${(value / base).toFixed(2)}x`);
+};
+console.log(`memory at idle, median of the last ${memoryRounds} rounds`);
+memoryLine("PSS of every process", "treePss", "bare", memoryMedian(bare, "treePss")!);
+memoryLine("private memory of every process", "treePrivate", "bare", memoryMedian(bare, "treePrivate")!);
+memoryLine("main process RSS", "mainRss", "plain Node", await plainNodeRssMb());
 keepDisplayUp.close();

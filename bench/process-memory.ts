@@ -1,5 +1,7 @@
 // Memory of a process and of its whole tree, from /proc (Linux): proportional
-// set size, so pages shared between Chromium's processes count once in all.
+// set size, so pages shared between Chromium's processes count once in all,
+// and the private size, which other programs mapping the same files (another
+// Chromium running on the machine) cannot make smaller.
 import { readdir, readFile } from "node:fs/promises";
 
 async function parentOf(pid: number): Promise<number | null> {
@@ -19,18 +21,23 @@ export async function processTree(root: number): Promise<number[]> {
   return tree;
 }
 
-async function rollupKb(pid: number, field: "Pss" | "Rss"): Promise<number> {
+type RollupField = "Pss" | "Rss" | "Private_Clean" | "Private_Dirty";
+
+async function rollupKb(pid: number, fields: readonly RollupField[]): Promise<number> {
   const rollup = await readFile(`/proc/${pid}/smaps_rollup`, "utf8").catch(() => "");
-  return Number(new RegExp(`^${field}:\\s+(\\d+) kB`, "m").exec(rollup)?.[1] ?? 0);
+  return fields.reduce((sum, field) => sum + Number(new RegExp(`^${field}:\\s+(\\d+) kB`, "m").exec(rollup)?.[1] ?? 0), 0);
 }
 
-export async function treePssMb(root: number): Promise<number> {
-  const sizes = await Promise.all((await processTree(root)).map((pid) => rollupKb(pid, "Pss")));
+async function treeMb(root: number, fields: readonly RollupField[]): Promise<number> {
+  const sizes = await Promise.all((await processTree(root)).map((pid) => rollupKb(pid, fields)));
   return sizes.reduce((sum, kb) => sum + kb, 0) / 1024;
 }
 
+export const treePssMb = (root: number) => treeMb(root, ["Pss"]);
+export const treePrivateMb = (root: number) => treeMb(root, ["Private_Clean", "Private_Dirty"]);
+
 export async function rssMb(pid: number): Promise<number> {
-  return (await rollupKb(pid, "Rss")) / 1024;
+  return (await rollupKb(pid, ["Rss"])) / 1024;
 }
 
 /** The process of the tree whose command line contains `needle` (e.g. the main script). */
