@@ -36,24 +36,48 @@ async function serveFolder(root: string): Promise<{ url: string; close: () => Pr
   return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((resolve) => server.close(() => resolve())) };
 }
 
-/** Marks, inside the page, two frames after the first content of its React root (the frame that shows it has painted). */
-function markFirstRender() {
+const firstRenderMessage = "bench:first-render";
+
+/**
+ * Marks, inside the page, two frames after the first content of its React root
+ * (the frame that shows it has painted), and says so on the console. Waiting
+ * for the message runs nothing in the page, where polling for the mark would
+ * have playwright-core compile its helper script there while the page is
+ * still rendering: a task of 5-9 ms that the bare page, already rendered by
+ * then, never pays.
+ */
+function markFirstRender(message: string) {
   const marked = window as unknown as { firstRender?: number };
   new MutationObserver((_records, observer) => {
     if (!document.getElementById("root")?.firstChild) return;
     observer.disconnect();
-    requestAnimationFrame(() => requestAnimationFrame(() => (marked.firstRender = performance.now())));
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        marked.firstRender = performance.now();
+        console.debug(message);
+      }),
+    );
   }).observe(document, { childList: true, subtree: true });
 }
 
 async function loadOnce(browser: Browser, url: string, root: string): Promise<PageLoad> {
   const context = await browser.newContext({ viewport: { width: 960, height: 640 } });
   const page = await context.newPage();
-  await page.addInitScript(markFirstRender);
+  await page.addInitScript(markFirstRender, firstRenderMessage);
+  const rendered = page.waitForEvent("console", (message) => message.text() === firstRenderMessage);
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { firstRender?: number }).firstRender !== undefined && performance.getEntriesByName("first-paint").length > 0);
-  const seen = await page.evaluate(() => {
+  await rendered;
+  const seen = await page.evaluate(async () => {
     const rendered = (window as unknown as { firstRender: number }).firstRender;
+    // The paint entry is reported once the frame is presented, which may come after the mark.
+    await new Promise<void>((resolve) => {
+      const observer = new PerformanceObserver(() => {
+        if (performance.getEntriesByName("first-paint").length === 0) return;
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe({ type: "paint", buffered: true });
+    });
     const scripts = performance
       .getEntriesByType("resource")
       .filter((entry) => entry.name.endsWith(".js") && entry.startTime < rendered)
