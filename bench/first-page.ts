@@ -16,7 +16,7 @@ import { buildBlankReactPage } from "./blank-react-page.ts";
 import { isEntryScript, median } from "./timing.ts";
 
 interface PageLoad {
-  /** ms from navigation start to two frames after the React root first held content. */
+  /** ms from navigation start to the end of the frame that first shows content in the React root. */
   rendered: number;
   /** ms to the document's first paint, which already carries the page's background. */
   firstPaint: number;
@@ -39,24 +39,31 @@ async function serveFolder(root: string): Promise<{ url: string; close: () => Pr
 const firstRenderMessage = "bench:first-render";
 
 /**
- * Marks, inside the page, two frames after the first content of its React root
- * (the frame that shows it has painted), and says so on the console. Waiting
- * for the message runs nothing in the page, where polling for the mark would
- * have playwright-core compile its helper script there while the page is
- * still rendering: a task of 5-9 ms that the bare page, already rendered by
- * then, never pays.
+ * Marks, inside the page, the end of the frame that first shows content in
+ * its React root, and says so on the console. The frame's callback posts a
+ * task at the highest priority, which runs as soon as that frame is painted,
+ * before the page's own tasks that waited for it. (Two frame callbacks, the
+ * usual stand-in, mark the start of the next frame instead: a whole frame
+ * later after a short frame, and little later after a long one, which
+ * flattered a page with a long first frame.) Waiting for the message runs
+ * nothing in the page, where polling for the mark would have playwright-core
+ * compile its helper script there while the page is still rendering.
  */
 function markFirstRender(message: string) {
   const marked = window as unknown as { firstRender?: number };
+  const { scheduler } = globalThis as unknown as { scheduler: { postTask: (task: () => void, options: { priority: "user-blocking" }) => Promise<void> } };
   new MutationObserver((_records, observer) => {
     if (!document.getElementById("root")?.firstChild) return;
     observer.disconnect();
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        marked.firstRender = performance.now();
-        console.debug(message);
-      }),
-    );
+    requestAnimationFrame(() => {
+      void scheduler.postTask(
+        () => {
+          marked.firstRender = performance.now();
+          console.debug(message);
+        },
+        { priority: "user-blocking" },
+      );
+    });
   }).observe(document, { childList: true, subtree: true });
 }
 

@@ -17,18 +17,24 @@ export async function clickToCommit(page: Page, selector: string): Promise<Click
     if (!button) throw new Error(`nothing matches ${target}`);
     const { commits } = window.benchProbe;
     const seen = commits.length;
+    // The first frame to start after the commit shows it. Its callback is
+    // asked for before the click: one asked for once the commit is seen, from a
+    // task of its own, waits for the frame after whenever a frame comes
+    // straight after the commit's task. A task posted from the callback at the
+    // highest priority runs once that frame is painted, before the page's own
+    // tasks that were waiting for the frame (React's passive effects).
+    const { scheduler } = globalThis as unknown as { scheduler: { postTask: (task: () => void, options: { priority: "user-blocking" }) => Promise<void> } };
+    const painted = new Promise<number>((resolve) => {
+      const frame = () => {
+        if (commits.length === seen) return void requestAnimationFrame(frame);
+        void scheduler.postTask(() => resolve(performance.now()), { priority: "user-blocking" });
+      };
+      requestAnimationFrame(frame);
+    });
     const start = performance.now();
     button.click();
-    while (commits.length === seen) await new Promise((resolve) => setTimeout(resolve, 0));
-    // A message posted from the frame callback arrives once that frame is painted.
-    const painted = await new Promise<number>((resolve) =>
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(null);
-      }),
-    );
-    return { commit: commits[seen]! - start, painted: painted - start };
+    const paintedAt = await painted;
+    return { commit: commits[seen]! - start, painted: paintedAt - start };
   }, selector);
 }
 
