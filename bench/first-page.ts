@@ -13,6 +13,7 @@ import { distDir } from "../scripts/paths.ts";
 import { findChromium } from "../shell/platform/chromium/find-chromium.ts";
 import { contentTypeOf, resolveServedFile } from "../shell/platform/chromium/page-files.ts";
 import { buildBlankReactPage } from "./blank-react-page.ts";
+import "./page-scheduler.ts";
 import { isEntryScript, median } from "./timing.ts";
 
 interface PageLoad {
@@ -51,7 +52,6 @@ const firstRenderMessage = "bench:first-render";
  */
 function markFirstRender(message: string) {
   const marked = window as unknown as { firstRender?: number };
-  const { scheduler } = globalThis as unknown as { scheduler: { postTask: (task: () => void, options: { priority: "user-blocking" }) => Promise<void> } };
   new MutationObserver((_records, observer) => {
     if (!document.getElementById("root")?.firstChild) return;
     observer.disconnect();

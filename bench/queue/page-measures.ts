@@ -1,6 +1,7 @@
 // The four measures, each taken the same way on the Orvisto page and on the
 // yardstick page from what the page probe records.
 import type { Page } from "playwright-core";
+import "../page-scheduler.ts";
 import "./page-probe.ts";
 
 export interface ClickFigures {
@@ -23,7 +24,6 @@ export async function clickToCommit(page: Page, selector: string): Promise<Click
     // straight after the commit's task. A task posted from the callback at the
     // highest priority runs once that frame is painted, before the page's own
     // tasks that were waiting for the frame (React's passive effects).
-    const { scheduler } = globalThis as unknown as { scheduler: { postTask: (task: () => void, options: { priority: "user-blocking" }) => Promise<void> } };
     const painted = new Promise<number>((resolve) => {
       const frame = () => {
         if (commits.length === seen) return void requestAnimationFrame(frame);
