@@ -32,7 +32,7 @@ export interface LaunchMemory {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function stop(child: ChildProcess) {
+export async function stop(child: ChildProcess) {
   if (child.exitCode !== null || child.signalCode !== null) return;
   const exited = new Promise((resolve) => child.once("exit", resolve));
   child.kill("SIGTERM");
@@ -49,18 +49,42 @@ async function measured(child: ChildProcess, windowClass: string, watches: Paint
   return { ms, memory: { treePss, treePrivate, mainRss: mainPid ? await rssMb(mainPid) : undefined } };
 }
 
-export async function bareWindow(chromiumPath: string, withMemory = false): Promise<LaunchRound> {
-  const profile = await mkdtemp(path.join(os.tmpdir(), "orvisto-bench-bare-"));
-  const flags = [`--app=${staticPage}`, `--user-data-dir=${profile}`, `--class=${bareClass}`, "--window-size=960,640", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
+/** What a bare Chromium window opens on, and at which size. */
+export interface BareDocument {
+  url: string;
+  width: number;
+  height: number;
+}
+
+export const staticDocument: BareDocument = { url: staticPage, width: 960, height: 640 };
+
+/** A bare Chromium's command line: the document as an app window, a fresh profile, nothing else of the application's. */
+export function bareFlags(document: BareDocument, profile: string): string[] {
+  const flags = [`--app=${document.url}`, `--user-data-dir=${profile}`, `--class=${bareClass}`, `--window-size=${document.width},${document.height}`, "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
   if (process.getuid?.() === 0) flags.push("--no-sandbox");
-  const startedAt = performance.now();
-  const child = spawn(chromiumPath, flags, { stdio: "ignore" });
+  return flags;
+}
+
+/** Runs `use` with a fresh, empty browser profile, removed afterwards. */
+export async function withBareProfile<T>(use: (profile: string) => Promise<T>): Promise<T> {
+  const profile = await mkdtemp(path.join(os.tmpdir(), "orvisto-bench-bare-"));
   try {
-    return await measured(child, bareClass, [{ label: "window", pick: () => true }], startedAt, null, withMemory);
+    return await use(profile);
   } finally {
-    await stop(child);
     await rm(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
+}
+
+export function bareWindow(chromiumPath: string, withMemory = false, document = staticDocument): Promise<LaunchRound> {
+  return withBareProfile(async (profile) => {
+    const startedAt = performance.now();
+    const child = spawn(chromiumPath, bareFlags(document, profile), { stdio: "ignore" });
+    try {
+      return await measured(child, bareClass, [{ label: "window", pick: () => true }], startedAt, null, withMemory);
+    } finally {
+      await stop(child);
+    }
+  });
 }
 
 export async function packagedApp(withMemory = false): Promise<LaunchRound> {

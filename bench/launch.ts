@@ -1,9 +1,11 @@
 // The launch benchmark: rounds of a bare Chromium window and of the packaged
-// application, alternated, each measured on the display's pixels.
+// application, alternated, each measured on the display's pixels, with the
+// floors under the application's start measured in the same rounds.
 import { buildIfStale } from "../scripts/build-if-stale.ts";
 import { findChromium } from "../shell/platform/chromium/find-chromium.ts";
 import { XConnection } from "../shell/platform/chromium/x11/x-connection.ts";
 import { bareWindow, packagedApp, plainNodeRssMb, type LaunchMemory, type LaunchRound } from "./launch-bench.ts";
+import { bareBrowserAnswersMs, bareSplashWindow, plainNodeFirstLineMs } from "./launch-floors.ts";
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 // Memory swings with what else runs on the machine (pages shared with another
@@ -28,10 +30,14 @@ await bareWindow(chromiumPath);
 await packagedApp();
 const bare: LaunchRound[] = [];
 const app: LaunchRound[] = [];
+const floors = { node: [] as number[], splashDocument: [] as number[], browserAnswers: [] as number[] };
 for (let round = 0; round < rounds; round++) {
   const withMemory = round >= rounds - memoryRounds;
   bare.push(await bareWindow(chromiumPath, withMemory));
   app.push(await packagedApp(withMemory));
+  floors.node.push(await plainNodeFirstLineMs());
+  floors.splashDocument.push((await bareSplashWindow(chromiumPath)).ms.get("window")!);
+  floors.browserAnswers.push(await bareBrowserAnswersMs(chromiumPath));
 }
 
 const marks = (list: LaunchRound[], label: string) => list.map((round) => round.ms.get(label)!);
@@ -44,6 +50,18 @@ console.log(`launch, from spawn to the window's own pixels on the display; media
 console.log(`${"bare Chromium app window".padEnd(34)} ${baseline.toFixed(0).padStart(6)} ms   1.00x`);
 line("Orvisto splash painted", marks(app, "splash"), 1.2);
 line("Orvisto main window painted", marks(app, "main"), 1.5);
+
+// The parts no Node main process can do without: it starts before it can spawn Chromium, which shows
+// the splash document no sooner than a bare one does and takes no command before it answers on its pipe.
+const floorLine = (label: string, values: number[]) => console.log(`${label.padEnd(44)} ${median(values).toFixed(0).padStart(6)} ms   ${(median(values) / baseline).toFixed(2)}x`);
+console.log("floors, measured in the same rounds");
+floorLine("plain Node, spawn to its first line", floors.node);
+floorLine("bare Chromium showing the splash document", floors.splashDocument);
+floorLine("bare Chromium answering on its pipe", floors.browserAnswers);
+const splashFloor = (median(floors.node) + median(floors.splashDocument)) / baseline;
+const windowFloor = (median(floors.node) + median(floors.browserAnswers)) / baseline;
+console.log(`lowest splash: Node's start, then the splash document        ${splashFloor.toFixed(2)}x${splashFloor > 1.2 ? " (above the goal of 1.2x)" : ""}`);
+console.log(`lowest moment to ask for the main window: Node, then Chromium  ${windowFloor.toFixed(2)}x (its page's load and first render come on top)`);
 
 const memoryMedian = (list: LaunchRound[], key: keyof LaunchMemory) => {
   const values = list.flatMap((round) => (round.memory?.[key] === undefined ? [] : [round.memory[key]]));
