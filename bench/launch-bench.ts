@@ -13,7 +13,7 @@ import { waitForPaint, type PaintWatch } from "./x-window-paint.ts";
 const staticPage = "data:text/html,<!doctype html><title>bare</title><body style='background:%2314161b;color:white'><h1>Static page</h1>";
 const bareClass = "OrvistoBenchBare";
 const appClass = "Orvisto";
-const splashSize = { width: 420, height: 300 };
+export const splashSize = { width: 420, height: 300 };
 const idleSettleMs = 3000;
 
 const isSplash = (win: { width: number; height: number }) => win.width === splashSize.width && win.height === splashSize.height;

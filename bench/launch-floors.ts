@@ -6,7 +6,7 @@
 import { spawn } from "node:child_process";
 import type { Readable, Writable } from "node:stream";
 import { renderSplashDocument } from "../shell/splash/splash-document.ts";
-import { bareFlags, bareWindow, stop, withBareProfile, type LaunchRound } from "./launch-bench.ts";
+import { bareFlags, bareWindow, splashSize, staticDocument, stop, withBareProfile, type LaunchRound } from "./launch-bench.ts";
 
 const answerLimitMs = 30_000;
 
@@ -28,14 +28,14 @@ export async function plainNodeFirstLineMs(): Promise<number> {
 /** A bare Chromium window on the splash document, in its window size. */
 export function bareSplashWindow(chromiumPath: string): Promise<LaunchRound> {
   const url = `data:text/html,${encodeURIComponent(renderSplashDocument(null))}`;
-  return bareWindow(chromiumPath, false, { url, width: 420, height: 300 });
+  return bareWindow(chromiumPath, false, { url, ...splashSize });
 }
 
 /** ms from spawning a bare Chromium with its protocol pipe (descriptors 3 and 4) until it answers `Browser.getVersion`. */
 export function bareBrowserAnswersMs(chromiumPath: string): Promise<number> {
   return withBareProfile(async (profile) => {
     const startedAt = performance.now();
-    const child = spawn(chromiumPath, [...bareFlags({ url: "about:blank", width: 960, height: 640 }, profile), "--remote-debugging-pipe"], {
+    const child = spawn(chromiumPath, [...bareFlags({ ...staticDocument, url: "about:blank" }, profile), "--remote-debugging-pipe"], {
       stdio: ["ignore", "ignore", "ignore", "pipe", "pipe"],
     });
     const commands = child.stdio[3] as Writable;
@@ -51,7 +51,10 @@ export function bareBrowserAnswersMs(chromiumPath: string): Promise<number> {
           clearTimeout(timer);
           resolve(performance.now() - startedAt);
         });
-        child.once("exit", (code) => reject(new Error(`Chromium exited early (${code})`)));
+        child.once("exit", (code) => {
+          clearTimeout(timer);
+          reject(new Error(`Chromium exited early (${code})`));
+        });
         commands.write(`${JSON.stringify({ id: 1, method: "Browser.getVersion" })}\0`);
       });
     } finally {

@@ -42,14 +42,15 @@ for (let round = 0; round < rounds; round++) {
 
 const marks = (list: LaunchRound[], label: string) => list.map((round) => round.ms.get(label)!);
 const baseline = median(marks(bare, "window"));
+const goals = { splash: 1.2, main: 1.5 };
 const line = (label: string, values: number[], goal: number) => {
   const ratio = median(values) / baseline;
   console.log(`${label.padEnd(34)} ${median(values).toFixed(0).padStart(6)} ms   ${ratio.toFixed(2)}x   (goal ≤ ${goal}x${ratio <= goal ? ", met" : ", missed"})`);
 };
 console.log(`launch, from spawn to the window's own pixels on the display; median of ${rounds} rounds`);
 console.log(`${"bare Chromium app window".padEnd(34)} ${baseline.toFixed(0).padStart(6)} ms   1.00x`);
-line("Orvisto splash painted", marks(app, "splash"), 1.2);
-line("Orvisto main window painted", marks(app, "main"), 1.5);
+line("Orvisto splash painted", marks(app, "splash"), goals.splash);
+line("Orvisto main window painted", marks(app, "main"), goals.main);
 
 // The parts no Node main process can do without: it starts before it can spawn Chromium, which shows
 // the splash document no sooner than a bare one does and takes no command before it answers on its pipe.
@@ -60,7 +61,7 @@ floorLine("bare Chromium showing the splash document", floors.splashDocument);
 floorLine("bare Chromium answering on its pipe", floors.browserAnswers);
 const splashFloor = (median(floors.node) + median(floors.splashDocument)) / baseline;
 const windowFloor = (median(floors.node) + median(floors.browserAnswers)) / baseline;
-console.log(`lowest splash: Node's start, then the splash document        ${splashFloor.toFixed(2)}x${splashFloor > 1.2 ? " (above the goal of 1.2x)" : ""}`);
+console.log(`lowest splash: Node's start, then the splash document        ${splashFloor.toFixed(2)}x${splashFloor > goals.splash ? ` (above the goal of ${goals.splash}x)` : ""}`);
 console.log(`lowest moment to ask for the main window: Node, then Chromium  ${windowFloor.toFixed(2)}x (its page's load and first render come on top)`);
 
 const memoryMedian = (list: LaunchRound[], key: keyof LaunchMemory) => {
